@@ -1,0 +1,7 @@
+export function MainApp() {
+  return (
+    <div dir="rtl" lang="fa">
+      <h1>کوروِل</h1>
+    </div>
+  );
+}
