@@ -10,6 +10,9 @@ function chromiumPath(): string {
   }
 }
 
+const appPort = Number(process.env.APP_PORT ?? 4173);
+const dist = process.env.DIST ?? 'dist';
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -18,10 +21,10 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 8_000 },
-  reporter: [['list'], ['json', { outputFile: '.reports/playwright.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env.PW_REPORT ?? '.reports/playwright.json' }]],
   globalSetup: './e2e/support/global_setup.ts',
   use: {
-    baseURL: 'http://localhost:4173',
+    baseURL: `http://localhost:${appPort}`,
     viewport: { width: 360, height: 800 },
     hasTouch: true,
     isMobile: true,
@@ -34,8 +37,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'node standin/serve_app.mjs --static=dist --app-port=4173',
-    url: 'http://localhost:4173',
+    command: `node standin/serve_app.mjs --static=${dist} --app-port=${appPort}`,
+    url: `http://localhost:${appPort}`,
     reuseExistingServer: !process.env.CI,
     timeout: 30_000,
   },
