@@ -1,0 +1,103 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { IncomingLinks } from '@/platform/links/incoming_links';
+import { AppRouter } from '@/platform/router/app_router';
+import { PathRoute } from '@/platform/router/route_config';
+import { devLog, log } from '@/platform/state/log';
+import { rootNavKey } from '../page_routes/route_navigator';
+import { DynamicLinkHandler, type HandledLinks } from './dynamic_link_handler';
+
+vi.mock('@/platform/state/log', () => ({ log: vi.fn(), devLog: vi.fn() }));
+
+const ORIGIN = 'https://app.example';
+
+class FakeLinks implements IncomingLinks {
+  onLink: ((link: string) => void) | undefined;
+  onError: ((error: unknown) => void) | undefined;
+  constructor(private readonly initial?: string) {}
+  async getInitialLink() {
+    return this.initial;
+  }
+  subscribe(onLink: (link: string) => void, onError?: (error: unknown) => void) {
+    this.onLink = onLink;
+    this.onError = onError;
+    return () => undefined;
+  }
+}
+
+let router: AppRouter;
+let record: HandledLinks;
+const pushes = () => router.root.entries.slice(1).map((r) => (r as { state?: { uri: string } }).state?.uri);
+
+function handler(links: IncomingLinks): DynamicLinkHandler {
+  return new DynamicLinkHandler(links, () => record, ORIGIN);
+}
+
+beforeEach(() => {
+  vi.mocked(log).mockClear();
+  vi.mocked(devLog).mockClear();
+  record = { deepLinks: [] };
+  router = new AppRouter({
+    routes: ['/start', '/states/:stateType', '/service'].map((path) => new PathRoute({ path, builder: () => null })),
+    initialLocation: '/start',
+    navigatorKey: rootNavKey,
+    browserHistory: false,
+  });
+  router.start();
+});
+
+afterEach(() => router.dispose());
+
+describe('incoming links', () => {
+  it('follows a link once, though it arrives twice, and says so the second time', async () => {
+    const link = `${ORIGIN}/states/successfulPayment?data=abc&paymentCode=123`;
+    const links = new FakeLinks(link);
+    const h = handler(links);
+    await h.initialize();
+    await h.checkInitialLink();
+    links.onLink?.(link);
+    expect(pushes()).toEqual(['/states/successfulPayment?data=abc&paymentCode=123']);
+    expect(record.deepLinks).toEqual([link]);
+    expect(devLog).toHaveBeenCalledWith(`Deeplink(${link}) was handled before`, 'Dynamic Link Handler');
+    // A new run of the app reads the same record.
+    await handler(new FakeLinks(link)).checkInitialLink();
+    expect(pushes()).toHaveLength(1);
+  });
+
+  it('hands a Base64 "data" value with +, / and = to the page intact', async () => {
+    const data = 'eyJhY3Rpb24iOiJzZXJ2aWNlcyJ9+/a==';
+    const links = new FakeLinks();
+    await handler(links).initialize();
+    links.onLink?.(`${ORIGIN}/states/successfulPayment?data=${data}&paymentCode=77`);
+    expect(router.state?.queryParameters).toEqual({ data, paymentCode: '77' });
+    links.onLink?.(`${ORIGIN}/states/failurePayment?data=${encodeURIComponent(data)}`);
+    expect(router.state?.queryParameters).toEqual({ data });
+  });
+
+  it('opens a path ending in "/" without it, with a lone "?"', async () => {
+    const links = new FakeLinks();
+    await handler(links).initialize();
+    links.onLink?.(`${ORIGIN}/service/`);
+    expect(pushes()).toEqual(['/service?']);
+  });
+
+  it.each([
+    ['a path that no route declares', `${ORIGIN}/unknown/path`],
+    ['another origin', 'https://elsewhere.example/states/successfulPayment?data=x'],
+    ['the bare root', `${ORIGIN}/`],
+  ])('drops %s with a log line, and the app goes on', async (_what, link) => {
+    const links = new FakeLinks();
+    await handler(links).initialize();
+    links.onLink?.(link);
+    expect(pushes()).toEqual([]);
+    expect(vi.mocked(log).mock.calls.some(([line]) => line.includes(link) && line.includes('dropped'))).toBe(true);
+  });
+
+  it('writes a failure of the link stream to the developer log and keeps listening', async () => {
+    const links = new FakeLinks();
+    await handler(links).initialize();
+    links.onError?.(new Error('stream broke'));
+    expect(devLog).toHaveBeenCalledWith('Error: stream broke', 'Dynamic Link Handler');
+    links.onLink?.(`${ORIGIN}/service`);
+    expect(pushes()).toEqual(['/service?']);
+  });
+});
