@@ -10,6 +10,9 @@ interface ImportMetaEnv {
   readonly VITE_PREFS_KEY: string;
   readonly VITE_REACHABILITY_URL: string;
   readonly VITE_COUNTRY_LOOKUP_BASE: string;
+  readonly VITE_PUBLIC_IP_URL: string;
+  readonly VITE_GEO_PLUGIN_BASE: string;
+  readonly VITE_IP_OPERATOR_BASE: string;
   readonly VITE_LANDING_URL: string;
   readonly VITE_STORE_URL: string;
   readonly VITE_SUPPORT_CHAT_URL: string;

@@ -1,0 +1,218 @@
+import axios, { AxiosError, type AxiosInstance } from 'axios';
+import { AppFlavor } from '@/korvel_core/app/configurations/app_flavor';
+import { ClientPlatformType } from '@/korvel_core/app/configurations/client_platform_type';
+import { asJsonMap, describeJson, isJsonMap, JsonReadError, type JsonMap } from '@/korvel_core/data/json/json_reader';
+import { RequestType } from '@/korvel_core/domain/request/request_type';
+import { AppearanceData } from '@/korvel_core/app/theme/appearance_data';
+import { locator } from '@/platform/state/locator';
+import { AppInfoService } from '../local/app_info_service';
+import { UserInfoService } from '../local/user_info_service';
+import { AuthInterceptor } from './auth_interceptor';
+import { CustomApiError } from './custom_api_error';
+import { ErrorInterceptor } from './error_interceptor';
+import { currentUserAgentLine } from './user_agent';
+import './request_record';
+
+export interface ApiClientSettings {
+  /** The user's entries (tokens, "server-url"); the registered `UserInfoService` by default. */
+  userInfo?: UserInfoService;
+  /** The language code of the current locale, read whenever a client is made. */
+  languageCode?: () => string;
+  /** The time limit of one sending, in milliseconds. */
+  timeoutMs?: number;
+}
+
+export interface RequestOptions<T> {
+  body?: unknown;
+  /** Reads the answer's "data" object. */
+  mapper?: (data: JsonMap) => T;
+  /** Reads the answer's "data" list; `mapper` wins when both are given. */
+  listMapper?: (data: unknown[]) => T;
+  method?: RequestType;
+  /** Entries whose value is null or undefined are not sent. */
+  queryParameters?: Record<string, unknown>;
+}
+
+/** One sending may take this long: ten seconds to connect and answer. */
+export const DEFAULT_TIMEOUT_MS = 10_000;
+
+function isHttpAddress(text: string | undefined): text is string {
+  if (!text) return false;
+  try {
+    const url = new URL(text);
+    return url.protocol === 'http:' || url.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** The language of the appearance service's locale; the stored language (fa by default) before it exists. */
+function defaultLanguageCode(): string {
+  if (locator.isRegistered(AppearanceData)) return locator.find(AppearanceData).locale.languageCode;
+  const stored = locator.isRegistered(AppInfoService) ? locator.find(AppInfoService).language : undefined;
+  return stored === 'en' ? 'en' : 'fa';
+}
+
+/**
+ * The single way to the platform's HTTP API. Adds the headers the server expects, turns failures into
+ * `ApiException` / `ApiErrorModel`, repeats timed-out requests and renews the access token when the
+ * server refuses it.
+ */
+export class ApiClient {
+  private static shared: ApiClient | undefined;
+  /** Set by the app at start-up; the client has no default of its own. */
+  static refreshTokenPath = '';
+  private static agentLine: string | undefined;
+
+  private http: AxiosInstance | undefined;
+  private userInfo: UserInfoService | undefined;
+  private languageCode: () => string = defaultLanguageCode;
+  private timeoutMs = DEFAULT_TIMEOUT_MS;
+  private renewal: Promise<boolean> | undefined;
+  /** Carried by every request; nothing in the client cancels it. */
+  private readonly cancellation = new AbortController();
+
+  /** The process-wide client, made at its first use. */
+  static get instance(): ApiClient {
+    ApiClient.shared ??= new ApiClient();
+    return ApiClient.shared;
+  }
+
+  /** The user-agent line sent by every client; built once. */
+  static get userAgent(): string {
+    ApiClient.agentLine ??= currentUserAgentLine();
+    return ApiClient.agentLine;
+  }
+
+  static set userAgent(line: string) {
+    ApiClient.agentLine = line;
+  }
+
+  /** Makes the configured client with its two hooks. Called once, after the flavour is chosen. */
+  setup(settings: ApiClientSettings = {}): void {
+    this.userInfo = settings.userInfo ?? locator.find(UserInfoService);
+    if (settings.languageCode) this.languageCode = settings.languageCode;
+    if (settings.timeoutMs !== undefined) this.timeoutMs = settings.timeoutMs;
+    const http = this.createClient();
+    http.interceptors.request.use(new AuthInterceptor(() => this.user.accessToken).onRequest);
+    http.interceptors.response.use(
+      undefined,
+      new ErrorInterceptor({
+        http: () => this.client,
+        refreshToken: () => this.refreshToken(),
+        currentAuthorization: () => `Bearer ${this.user.accessToken ?? 'null'}`,
+      }).onError,
+    );
+    this.http = http;
+  }
+
+  /** Sets the base address again: "server-url" when it is an http(s) address, else the flavour's. */
+  reCheckBaseUrl(): void {
+    this.client.defaults.baseURL = this.baseUrl();
+  }
+
+  /** The base address requests go to now. */
+  get baseAddress(): string {
+    return this.client.defaults.baseURL ?? '';
+  }
+
+  async request<T>(path: string, options: RequestOptions<T> = {}): Promise<T> {
+    const { body, mapper, listMapper, method = RequestType.get } = options;
+    let params: Record<string, unknown> | undefined;
+    if (options.queryParameters) {
+      params = Object.fromEntries(
+        Object.entries(options.queryParameters).filter(([, value]) => value !== null && value !== undefined),
+      );
+      if (path.includes('limit=')) delete params.limit;
+      if (path.includes('offset=')) delete params.offset;
+    }
+    try {
+      const response = await this.client.request<unknown>({
+        method,
+        url: path,
+        params,
+        data: body,
+        signal: this.cancellation.signal,
+        korvel: { path, params, body, timeouts: 0, renewed: false },
+      });
+      const answer = response.data;
+      if (mapper) return mapper(asJsonMap(isJsonMap(answer) ? answer.data : undefined));
+      if (listMapper) {
+        const data = isJsonMap(answer) ? answer.data : undefined;
+        if (!Array.isArray(data)) throw new JsonReadError('data', 'list', describeJson(data));
+        return listMapper(data);
+      }
+      return answer as T;
+    } catch (error) {
+      if (error instanceof CustomApiError) {
+        // The client's failures are plain values (their message may be absent), not Error objects.
+        // eslint-disable-next-line @typescript-eslint/only-throw-error
+        throw error.error;
+      }
+      throw error;
+    }
+  }
+
+  private get client(): AxiosInstance {
+    if (!this.http) throw new Error('ApiClient.setup() must run before the first request');
+    return this.http;
+  }
+
+  private get user(): UserInfoService {
+    if (!this.userInfo) throw new Error('ApiClient.setup() must run before the first request');
+    return this.userInfo;
+  }
+
+  private baseUrl(): string {
+    const stored = this.user.serverUrl;
+    return isHttpAddress(stored) ? stored : AppFlavor.shared.baseUrl;
+  }
+
+  /** A new client with the base configuration; its headers are computed now. */
+  private createClient(): AxiosInstance {
+    return axios.create({
+      baseURL: this.baseUrl(),
+      timeout: this.timeoutMs,
+      transitional: { clarifyTimeoutError: true },
+      validateStatus: (status) => status !== undefined && status !== null && status < 400,
+      headers: {
+        'content-type': 'application/json',
+        'user-agent': ApiClient.userAgent,
+        'accept-language': this.languageCode(),
+        App: AppFlavor.shared.appType.code,
+        Platform: ClientPlatformType.current().code,
+      },
+    });
+  }
+
+  /** Renews the tokens once for every request refused meanwhile; true when new ones were stored. */
+  private refreshToken(): Promise<boolean> {
+    this.renewal ??= this.renew().finally(() => {
+      this.renewal = undefined;
+    });
+    return this.renewal;
+  }
+
+  private async renew(): Promise<boolean> {
+    const refreshToken = this.user.refreshToken ?? '';
+    if (refreshToken === '' || ApiClient.refreshTokenPath === '') return false;
+    const http = this.createClient();
+    http.interceptors.request.use(new AuthInterceptor(() => this.user.accessToken).onRequest);
+    try {
+      const response = await http.post<unknown>(ApiClient.refreshTokenPath, { refreshToken });
+      if (response.status !== 200) return false;
+      const data = isJsonMap(response.data) ? response.data.data : undefined;
+      const accessToken = isJsonMap(data) ? data.accessToken : undefined;
+      const renewed = isJsonMap(data) && isJsonMap(data.refreshToken) ? data.refreshToken.tokenString : undefined;
+      if (typeof accessToken !== 'string' || accessToken === '' || typeof renewed !== 'string' || renewed === '') return false;
+      this.user.accessToken = accessToken;
+      this.user.refreshToken = renewed;
+      return true;
+    } catch (error) {
+      // Only axios' message: the failure's options hold the tokens.
+      const text = error instanceof AxiosError ? `${error.code ?? ''} ${error.message}`.trim() : String(error);
+      console.error(`Error in refreshing token: ${text}`);
+      return false;
+    }
+  }
+}

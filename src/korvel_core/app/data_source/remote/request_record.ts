@@ -1,0 +1,16 @@
+/** What the client keeps of a request so that it can be sent again the same way. */
+export interface RequestRecord {
+  path: string;
+  params: Record<string, unknown> | undefined;
+  body: unknown;
+  /** Time-outs of this request so far, the first sending included in the count of sendings. */
+  timeouts: number;
+  /** Already repeated after a token renewal. */
+  renewed: boolean;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    korvel?: RequestRecord;
+  }
+}

@@ -1,0 +1,48 @@
+import { describe, expect, it, vi } from 'vitest';
+import { MemoryStorage } from './memory_storage';
+import { PreferencesStore } from './preferences_store';
+
+describe('PreferencesStore', () => {
+  it('keeps texts, flags and lists across a reload of the page', async () => {
+    const first = new PreferencesStore(localStorage);
+    await first.setString('a', 'متن');
+    await first.setBool('b', false);
+    await first.setStringList('c', ['x', 'y']);
+    const again = new PreferencesStore(localStorage);
+    expect([again.getString('a'), again.getBool('b'), again.getStringList('c')]).toEqual(['متن', false, ['x', 'y']]);
+  });
+
+  it('reads a value of another kind, or a damaged entry, as missing and leaves foreign entries alone', () => {
+    const storage = new MemoryStorage();
+    storage.setItem('korvel.flag', 'true');
+    storage.setItem('korvel.broken', '{not json');
+    storage.setItem('someone-else', '"x"');
+    const store = new PreferencesStore(storage);
+    expect(store.getString('flag')).toBeUndefined();
+    expect(store.getBool('flag')).toBe(true);
+    expect(store.containsKey('broken')).toBe(false);
+    expect(store.containsKey('someone-else')).toBe(false);
+  });
+
+  it('keeps a value the browser refuses in memory for this run, reports false and logs the failure without the value', async () => {
+    const storage = new MemoryStorage();
+    storage.setItem = () => {
+      throw new DOMException('full', 'QuotaExceededError');
+    };
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const store = new PreferencesStore(storage);
+    expect(await store.setString('token', 'secret-value')).toBe(false);
+    expect(store.getString('token')).toBe('secret-value');
+    expect(errors).toHaveBeenCalledOnce();
+    expect(String(errors.mock.calls[0][0])).not.toContain('secret-value');
+    errors.mockRestore();
+  });
+
+  it('removes a key from memory and storage', async () => {
+    const storage = new MemoryStorage();
+    const store = new PreferencesStore(storage);
+    await store.setString('k', 'v');
+    await store.remove('k');
+    expect([store.getString('k'), storage.length]).toEqual([undefined, 0]);
+  });
+});

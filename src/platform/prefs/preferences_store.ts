@@ -1,0 +1,118 @@
+import { log } from '@/platform/state/log';
+
+/** What the store needs of `localStorage`; tests hand in their own. */
+export type KeyValueStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>;
+
+/** One stored value: a text, a flag or a list of texts. */
+export type PreferenceValue = string | boolean | string[];
+
+/** Every entry of the app lives under this prefix, so other data of the origin is left alone. */
+const PREFIX = 'korvel.';
+
+function decode(raw: string | null): PreferenceValue | undefined {
+  if (raw === null) return undefined;
+  try {
+    const value: unknown = JSON.parse(raw);
+    if (typeof value === 'string' || typeof value === 'boolean') return value;
+    if (Array.isArray(value) && value.every((item) => typeof item === 'string')) return value;
+  } catch {
+    // A damaged entry reads as missing.
+  }
+  return undefined;
+}
+
+/**
+ * The key-value preferences of the app: `localStorage` behind a synchronous in-memory copy.
+ * A value written is readable at once; the write to `localStorage` happens in the same call, and
+ * when the browser refuses it (quota, private mode) the value stays in memory for this run and the
+ * write reports false.
+ */
+export class PreferencesStore {
+  private static shared: PreferencesStore | undefined;
+  private readonly memory = new Map<string, PreferenceValue>();
+
+  constructor(private readonly storage: KeyValueStorage | undefined) {
+    if (!storage) return;
+    try {
+      for (let i = 0; i < storage.length; i++) {
+        const name = storage.key(i);
+        if (name === null || !name.startsWith(PREFIX)) continue;
+        const value = decode(storage.getItem(name));
+        if (value !== undefined) this.memory.set(name.slice(PREFIX.length), value);
+      }
+    } catch (error) {
+      log(`Preferences could not be read: ${String(error)}`, true);
+    }
+  }
+
+  /** The app's store over the browser's `localStorage`, made once. */
+  static getInstance(): PreferencesStore {
+    if (!PreferencesStore.shared) PreferencesStore.shared = new PreferencesStore(PreferencesStore.browserStorage());
+    return PreferencesStore.shared;
+  }
+
+  private static browserStorage(): KeyValueStorage | undefined {
+    try {
+      return typeof localStorage === 'undefined' ? undefined : localStorage;
+    } catch {
+      // Some browsers throw on the mere access when storage is switched off.
+      return undefined;
+    }
+  }
+
+  containsKey(key: string): boolean {
+    return this.memory.has(key);
+  }
+
+  getString(key: string): string | undefined {
+    const value = this.memory.get(key);
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  getBool(key: string): boolean | undefined {
+    const value = this.memory.get(key);
+    return typeof value === 'boolean' ? value : undefined;
+  }
+
+  getStringList(key: string): string[] | undefined {
+    const value = this.memory.get(key);
+    return Array.isArray(value) ? [...value] : undefined;
+  }
+
+  setString(key: string, value: string): Promise<boolean> {
+    return Promise.resolve(this.write(key, value));
+  }
+
+  setBool(key: string, value: boolean): Promise<boolean> {
+    return Promise.resolve(this.write(key, value));
+  }
+
+  setStringList(key: string, value: readonly string[]): Promise<boolean> {
+    return Promise.resolve(this.write(key, [...value]));
+  }
+
+  remove(key: string): Promise<boolean> {
+    this.memory.delete(key);
+    if (!this.storage) return Promise.resolve(false);
+    try {
+      this.storage.removeItem(PREFIX + key);
+      return Promise.resolve(true);
+    } catch (error) {
+      log(`Preference "${key}" could not be removed: ${String(error)}`, true);
+      return Promise.resolve(false);
+    }
+  }
+
+  private write(key: string, value: PreferenceValue): boolean {
+    this.memory.set(key, value);
+    if (!this.storage) return false;
+    try {
+      this.storage.setItem(PREFIX + key, JSON.stringify(value));
+      return true;
+    } catch (error) {
+      // Kept in memory for this run; the value itself is never logged.
+      log(`Preference "${key}" could not be saved: ${String(error)}`, true);
+      return false;
+    }
+  }
+}
