@@ -1,0 +1,6 @@
+/** The app's English texts, by English key; added over the library's. */
+export const enUS: Record<string, string> = {
+  "Login": "Login",
+  "OTP Code": "OTP Code",
+  "StartButton": "Start",
+};
