@@ -1,0 +1,277 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { observer } from 'mobx-react-lite';
+import { PaginationEntity } from '@/korvel_core/domain/entity/pagination_entity';
+import { PaginationListView, type PaginationListViewProps } from './pagination_list_view';
+import { PaginationLoader } from './pagination_loader';
+
+/** jsdom has no IntersectionObserver: this one reports only what a test says is in view. */
+class FakeIntersectionObserver {
+  static live = new Set<FakeIntersectionObserver>();
+  readonly targets = new Set<Element>();
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+  observe(target: Element) {
+    this.targets.add(target);
+    FakeIntersectionObserver.live.add(this);
+  }
+  unobserve(target: Element) {
+    this.targets.delete(target);
+  }
+  disconnect() {
+    FakeIntersectionObserver.live.delete(this);
+  }
+  takeRecords() {
+    return [];
+  }
+  report(target: Element, isIntersecting: boolean) {
+    this.callback([{ target, isIntersecting } as IntersectionObserverEntry], this as unknown as IntersectionObserver);
+  }
+}
+
+function setInView(testId: string, inView = true) {
+  const target = screen.getByTestId(testId);
+  const observers = [...FakeIntersectionObserver.live].filter((io) => io.targets.has(target));
+  if (observers.length === 0) throw new Error(`nothing watches ${testId}`);
+  act(() => {
+    for (const io of observers) io.report(target, inView);
+  });
+}
+
+/** Shows every row the list has not built yet, as a user scrolling down would. */
+function scrollToEnd() {
+  for (let guard = 0; screen.queryByTestId('list-build-more'); guard++) {
+    if (guard > 50) throw new Error('the list keeps a row unbuilt');
+    setInView('list-build-more');
+  }
+}
+
+const nextFrames = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+
+beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver));
+afterEach(() => {
+  vi.unstubAllGlobals();
+  FakeIntersectionObserver.live.clear();
+});
+
+const names = (n: number, from = 0) => Array.from({ length: n }, (_, i) => `سرویس ${from + i + 1}`);
+
+/** A page as the server sends it: `count` items at `index` of a list of `total`. */
+function page(index: number, count: number, total: number, size = 30) {
+  return new PaginationEntity<string>([], names(count, index * size), index, total, size);
+}
+
+function merged(...pages: PaginationEntity<string>[]) {
+  return pages.reduce((acc, p) => p.copyWithCombineData(acc.allItems), PaginationEntity.empty<string>());
+}
+
+function list(props: Partial<PaginationListViewProps<string>>) {
+  const all: PaginationListViewProps<string> = {
+    pagination: PaginationEntity.empty<string>(),
+    skeletonCount: 10,
+    skeletonItem: 'نمونه',
+    isLoading: false,
+    itemBuilder: (item) => <div data-testid="row">{item}</div>,
+    separatorBuilder: () => <hr />,
+    ...props,
+  };
+  const view = render(<PaginationListView {...all} />);
+  return { ...view, rerenderWith: (more: Partial<PaginationListViewProps<string>>) => view.rerender(<PaginationListView {...all} {...more} />) };
+}
+
+const rows = () => screen.queryAllByTestId('row').map((r) => r.textContent);
+
+describe('PaginationListView rows', () => {
+  it('shows shaded placeholder rows from the sample item on the first load, without a last row', () => {
+    const { container } = list({ isLoading: true, skeletonCount: 4 });
+    expect(rows()).toEqual(['نمونه', 'نمونه', 'نمونه', 'نمونه']);
+    expect(container.querySelector('[data-skeleton="on"]')).not.toBeNull();
+    expect(container.querySelectorAll('hr')).toHaveLength(3);
+    expect(screen.queryByTestId('list-end')).toBeNull();
+  });
+
+  it.each([
+    ['with an empty view: the empty view', true],
+    ['without one: no row', false],
+  ])('an idle empty list %s', (_name, withEmptyView) => {
+    list({ emptyView: withEmptyView ? <p>سرویسی ندارید</p> : undefined });
+    expect(screen.queryByText('سرویسی ندارید') !== null).toBe(withEmptyView);
+    expect(rows()).toEqual([]);
+  });
+
+  it('shows the items and then the loading dots while a further page is on its way', () => {
+    list({ pagination: merged(page(0, 3, 10)), isLoading: true });
+    expect(rows()).toEqual(names(3));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+  });
+
+  it('puts a separator between every two rows, the last before the empty last row', () => {
+    const { container } = list({ pagination: merged(page(0, 3, 3)) });
+    expect(container.querySelectorAll('hr')).toHaveLength(3);
+    expect(screen.getByTestId('list-end').textContent).toBe('');
+  });
+
+  it('builds rows as they come into view', () => {
+    list({ pagination: merged(page(0, 30, 30)) });
+    const first = rows().length;
+    expect(first).toBeLessThan(30);
+    setInView('list-build-more');
+    expect(rows().length).toBeGreaterThan(first);
+    scrollToEnd();
+    expect(rows()).toEqual(names(30));
+  });
+});
+
+describe('PaginationListView loading more', () => {
+  it('asks once for the next page when its end comes into view', async () => {
+    const onLoadMore = vi.fn();
+    list({ pagination: merged(page(0, 30, 45)), onLoadMore });
+    scrollToEnd();
+    expect(onLoadMore).not.toHaveBeenCalled();
+    setInView('list-end');
+    await waitFor(() => expect(onLoadMore).toHaveBeenCalledOnce());
+    await nextFrames();
+    expect(onLoadMore).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['no more to load', merged(page(0, 30, 30)), true],
+    ['no load-more callback', merged(page(1, 15, 45), page(0, 30, 45)), false],
+  ])('asks nothing with %s', async (_name, pagination, withCallback) => {
+    const onLoadMore = vi.fn();
+    list({ pagination, onLoadMore: withCallback ? onLoadMore : undefined });
+    scrollToEnd();
+    setInView('list-end');
+    await nextFrames();
+    expect(onLoadMore).not.toHaveBeenCalled();
+  });
+
+  it('after a failed page asks again only once the end has left the view and come back', async () => {
+    const onLoadMore = vi.fn();
+    const first = merged(page(0, 30, 90));
+    const { rerenderWith } = list({ pagination: first, onLoadMore });
+    scrollToEnd();
+    setInView('list-end');
+    await waitFor(() => expect(onLoadMore).toHaveBeenCalledTimes(1));
+    // The request runs and fails: loading, then idle again with the same value.
+    rerenderWith({ pagination: first, isLoading: true });
+    rerenderWith({ pagination: first, isLoading: false });
+    setInView('list-end');
+    await nextFrames();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    setInView('list-end', false);
+    setInView('list-end', true);
+    await waitFor(() => expect(onLoadMore).toHaveBeenCalledTimes(2));
+  });
+
+  it('after a page that arrived asks for the following one while the end is still in view', async () => {
+    const onLoadMore = vi.fn();
+    const first = merged(page(0, 2, 6, 2));
+    const { rerenderWith } = list({ pagination: first, onLoadMore });
+    setInView('list-end');
+    await waitFor(() => expect(onLoadMore).toHaveBeenCalledTimes(1));
+    rerenderWith({ pagination: first, isLoading: true });
+    rerenderWith({ pagination: merged(page(0, 2, 6, 2), page(1, 2, 6, 2)), isLoading: false });
+    await waitFor(() => expect(onLoadMore).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('PaginationListView pull to refresh', () => {
+  function pull(distance: number) {
+    const area = screen.getByTestId('pull-indicator').parentElement!;
+    fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 100 + distance / 2 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 100 + distance }] });
+    fireEvent.touchEnd(area, { touches: [] });
+    return area;
+  }
+
+  it('refreshes on a long pull and stays busy until the refresh is done', async () => {
+    let finish = () => undefined as void;
+    const onRefresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    list({ pagination: merged(page(0, 3, 3)), onRefresh });
+    const area = pull(400);
+    expect(onRefresh).toHaveBeenCalledOnce();
+    await waitFor(() => expect(area.getAttribute('aria-busy')).toBe('true'));
+    await act(async () => finish());
+    expect(area.hasAttribute('aria-busy')).toBe(false);
+  });
+
+  it('does not refresh on a short pull, nor on an upward drag', () => {
+    const onRefresh = vi.fn(async () => undefined);
+    list({ pagination: merged(page(0, 3, 3)), onRefresh });
+    pull(40);
+    pull(-400);
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('can be pulled on the empty view', () => {
+    const onRefresh = vi.fn(async () => undefined);
+    list({ emptyView: <p>خالی</p>, onRefresh });
+    pull(400);
+    expect(onRefresh).toHaveBeenCalledOnce();
+  });
+});
+
+describe('a paged list with its loader', () => {
+  /** A server of `total` items whose answers the test releases one by one. */
+  function server(total: number) {
+    const pending: { index: number; resolve: (p: PaginationEntity<string> | undefined) => void }[] = [];
+    const fetchPage = vi.fn(
+      (index: number, size: number) =>
+        new Promise<PaginationEntity<string> | undefined>((resolve) => {
+          pending.push({ index, resolve: (p) => resolve(p ?? undefined) });
+          void size;
+        }),
+    );
+    const answer = async (ok = true) => {
+      const next = pending.shift()!;
+      const count = Math.max(0, Math.min(30, total - next.index * 30));
+      await act(async () => next.resolve(ok ? page(next.index, count, total) : undefined));
+    };
+    return { fetchPage, answer, pending };
+  }
+
+  const Screen = observer(({ loader }: { loader: PaginationLoader<string> }) => (
+    <PaginationListView
+      pagination={loader.pagination}
+      isLoading={loader.isLoading}
+      skeletonCount={10}
+      skeletonItem="نمونه"
+      onLoadMore={() => void loader.load()}
+      onRefresh={() => loader.load(true)}
+      itemBuilder={(item) => <div data-testid="row">{item}</div>}
+      separatorBuilder={() => null}
+      emptyView={<p>موردی نیست</p>}
+    />
+  ));
+
+  it('shows placeholders, then the first page, loads the next one once at the end, and stops at the total', async () => {
+    const api = server(45);
+    const loader = new PaginationLoader(api.fetchPage);
+    render(<Screen loader={loader} />);
+    act(() => void loader.load());
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    expect(rows().every((r) => r === 'نمونه')).toBe(true);
+    await api.answer();
+    scrollToEnd();
+    expect(rows()).toEqual(names(30));
+    setInView('list-end');
+    await waitFor(() => expect(api.fetchPage).toHaveBeenCalledTimes(2));
+    expect(api.fetchPage).toHaveBeenLastCalledWith(1, 30);
+    await api.answer();
+    scrollToEnd();
+    setInView('list-end');
+    await nextFrames();
+    expect(rows()).toEqual(names(45));
+    expect(api.fetchPage).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the empty view when the list has no items', async () => {
+    const api = server(0);
+    const loader = new PaginationLoader(api.fetchPage);
+    render(<Screen loader={loader} />);
+    act(() => void loader.load());
+    await api.answer();
+    expect(screen.getByText('موردی نیست')).toBeTruthy();
+  });
+});
