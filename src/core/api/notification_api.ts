@@ -1,0 +1,9 @@
+/** Paths of the notification calls. */
+export class NotificationApi {
+  static readonly notificationsCount = '/api/parent/notification/count';
+  static readonly setToken = '/api/parent/notification/token';
+
+  static readNotification(id: number | string): string {
+    return `/api/parent/notification/${id}/read`;
+  }
+}

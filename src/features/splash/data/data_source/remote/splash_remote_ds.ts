@@ -1,0 +1,19 @@
+import { CommonApi } from '@/core/api/common_api';
+import { ApiClient } from '@/korvel_core/app/data_source/remote/api_client';
+import type { CheckVersionParam } from '../../../domain/params/check_version_param';
+import { AppVersionModel } from '../../model/app_version_model';
+
+/** The version check. A refusal throws the server's `ApiErrorModel`. */
+export abstract class SplashRemoteDS {
+  abstract checkVersion(param: CheckVersionParam): Promise<AppVersionModel>;
+}
+
+export class SplashRemoteDSImpl extends SplashRemoteDS {
+  constructor(private readonly api: ApiClient = ApiClient.instance) {
+    super();
+  }
+
+  checkVersion(param: CheckVersionParam): Promise<AppVersionModel> {
+    return this.api.request(CommonApi.version, { queryParameters: param.toMap(), mapper: AppVersionModel.fromMap });
+  }
+}
