@@ -20,7 +20,9 @@ export default defineConfig(({ mode }) => {
       VitePWA({
         registerType: 'autoUpdate',
         injectRegister: null,
-        filename: 'sw.js',
+        strategies: 'injectManifest',
+        srcDir: 'src',
+        filename: 'sw.ts',
         manifest: {
           name,
           short_name: name,
@@ -28,23 +30,19 @@ export default defineConfig(({ mode }) => {
           dir: 'rtl',
           orientation: 'portrait',
           display: 'standalone',
+          // A link into the app while it runs reaches the open window (its launch queue) instead of a reload.
+          launch_handler: { client_mode: ['focus-existing', 'auto'] },
           start_url: '/',
           scope: '/',
           theme_color: '#FFFFFF',
           background_color: '#FFFFFF',
           icons: [{ src: '/icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
         },
-        workbox: {
-          navigateFallback: '/index.html',
+        // The shell is precached and images cached by our own worker (src/sw.ts), which also takes push messages.
+        injectManifest: {
           globPatterns: ['**/*.{js,css,html,svg,png,woff2}'],
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-          runtimeCaching: [
-            {
-              urlPattern: ({ request }) => request.destination === 'image',
-              handler: 'CacheFirst',
-              options: { cacheName: 'images', expiration: { maxEntries: 300, maxAgeSeconds: 30 * 24 * 3600 } },
-            },
-          ],
+          rollupFormat: 'iife',
         },
       }),
     ],

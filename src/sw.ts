@@ -1,0 +1,48 @@
+/// <reference lib="webworker" />
+// The app's service worker: the precached shell, cached images and, when the build has cloud options,
+// push messages received while the app is in the background and taps on the app's notifications.
+import { initializeApp } from 'firebase/app';
+import { getMessaging, onBackgroundMessage } from 'firebase/messaging/sw';
+import { clientsClaim } from 'workbox-core';
+import { ExpirationPlugin } from 'workbox-expiration';
+import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { CacheFirst } from 'workbox-strategies';
+import { handleNotificationClick } from '@/platform/notifications/notification_click';
+import { PUSH_SUBSCRIPTION_CHANGE } from '@/platform/notifications/notification_tap';
+import { hasPushOptions, pushOptionsOfBuild } from '@/platform/push/push_options';
+
+declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (string | PrecacheEntry)[] };
+
+void self.skipWaiting();
+clientsClaim();
+
+cleanupOutdatedCaches();
+precacheAndRoute(self.__WB_MANIFEST);
+registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html')));
+registerRoute(
+  ({ request }) => request.destination === 'image',
+  new CacheFirst({ cacheName: 'images', plugins: [new ExpirationPlugin({ maxEntries: 300, maxAgeSeconds: 30 * 24 * 3600 })] }),
+);
+
+const options = pushOptionsOfBuild();
+if (hasPushOptions(options)) {
+  // Added before the cloud SDK's own listener, which then does not see the taps.
+  self.addEventListener('notificationclick', (event) => {
+    event.waitUntil(handleNotificationClick(event, self.clients, self.registration.scope));
+  });
+  self.addEventListener('pushsubscriptionchange', (event) => {
+    event.waitUntil(
+      self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((windows) => {
+        for (const window of windows) window.postMessage({ type: PUSH_SUBSCRIPTION_CHANGE });
+      }),
+    );
+  });
+  try {
+    const { vapidKey: _vapidKey, ...cloudOptions } = options;
+    const messaging = getMessaging(initializeApp(cloudOptions));
+    onBackgroundMessage(messaging, (message) => console.log(`onBackgroundMessage: ${JSON.stringify(message)}`));
+  } catch (error) {
+    console.error(`Push messaging cannot start in the service worker: ${String(error)}`);
+  }
+}
