@@ -1,0 +1,44 @@
+import { test, expect } from './support/fixtures';
+import { openKitDemo } from './support/kit_demo';
+
+test('the support chat shows the chat service in a sandboxed frame and refuses a non-https address', async ({ page, standin }) => {
+  await openKitDemo(page);
+  await page.getByRole('button', { name: 'گفتگوی پشتیبانی' }).tap();
+
+  await expect(page).toHaveURL(/\/support-chat$/);
+  await expect(page.getByRole('heading', { name: 'چت با پشتیبانی' })).toBeVisible();
+  const frameElement = page.getByTestId('support-chat-frame');
+  await expect(frameElement).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms');
+  await expect(frameElement).toHaveAttribute('src', 'http://localhost:4174/c/korvel-parents');
+
+  const chat = page.frameLocator('[data-testid="support-chat-frame"]');
+  await expect(chat.getByRole('heading', { name: 'گفتگوی پشتیبانی' })).toBeVisible();
+
+  // A web link of the chat loads inside the frame.
+  await chat.getByRole('link', { name: 'صفحهٔ دوم گفتگو' }).tap();
+  await expect(chat.getByRole('heading', { name: 'صفحهٔ دوم گفتگو' })).toBeVisible();
+  expect(standin.calls('/c/korvel-parents/next')).toHaveLength(1);
+
+  // A plain-http address elsewhere is refused: the chat comes back in its place.
+  const refused = page.waitForEvent('console', (m) => m.type() === 'error' && m.text().includes('The support chat may not open'));
+  await chat.getByRole('link', { name: 'نشانی ناامن' }).tap();
+  await refused;
+  await expect(chat.getByRole('heading', { name: 'گفتگوی پشتیبانی' })).toBeVisible();
+  await expect(page).toHaveURL(/\/support-chat$/);
+
+  // The close icon leaves the page.
+  await page.getByRole('button', { name: 'بستن' }).tap();
+  await expect(page.getByRole('heading', { name: 'صفحهٔ آزمایش' })).toBeVisible();
+  await expect(frameElement).toHaveCount(0);
+});
+
+test('the help sheet leads to the support chat, and back returns to the sheet', async ({ page, standin }) => {
+  void standin;
+  await openKitDemo(page);
+  await page.getByRole('button', { name: 'راهنما' }).tap();
+  await page.getByTestId('bottom-sheet').getByRole('button', { name: 'چت با پشتیبانی' }).tap();
+  await expect(page.getByRole('heading', { name: 'چت با پشتیبانی' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('support-chat-frame')).toHaveCount(0);
+  await expect(page.getByTestId('bottom-sheet')).toBeVisible();
+});

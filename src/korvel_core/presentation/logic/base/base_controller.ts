@@ -1,0 +1,159 @@
+import { observable, reaction, type IObservableValue, type IReactionDisposer } from 'mobx';
+import { RouteNavigator } from '@/korvel_core/app/page_routes/route_navigator';
+import type { ApiException } from '@/korvel_core/domain/error/api_exception';
+import { ExceptionStatus } from '@/korvel_core/domain/error/exception_status';
+import {
+  showErrorSnackbar,
+  showInfoSnackbar,
+  showSuccessSnackbar,
+  showWarningSnackbar,
+} from '@/korvel_core/presentation/widget/snackbar/show_snackbar';
+import { Controller } from '@/platform/state/controller';
+import { loadingOverlay } from '@/platform/state/loading_overlay';
+import { log } from '@/platform/state/log';
+import { tr } from '@/platform/state/translation';
+import { StateScreenType } from '../states/state_screen_type';
+import { STATES_OK, StatesLauncher } from '../states/states_launcher';
+
+/** The text form of the server's error model: "error: <message> & errors: <errors> ". */
+const ERROR_MODEL_TEXT = /^error: ([\s\S]*) & errors: [\s\S]* $/;
+
+/** The server's own message, also when it arrives inside the error model's text form. */
+export function serverMessageOf(message: string | undefined): string {
+  if (message === undefined) return '';
+  const wrapped = ERROR_MODEL_TEXT.exec(message);
+  if (!wrapped) return message;
+  return wrapped[1] === 'null' ? '' : wrapped[1];
+}
+
+/**
+ * The base of every controller: a page loading flag bound to the global loading overlay, an error
+ * value that shows each published failure (a states page, the login screen or a snackbar) and the four
+ * kinds of message.
+ */
+export abstract class BaseController extends Controller {
+  /** Request handlers publish their failures here. */
+  readonly errorRx: IObservableValue<ApiException | undefined> = observable.box<ApiException | undefined>(undefined, { deep: false });
+  private loadingFlag: IObservableValue<boolean> | undefined;
+  private bindings: IReactionDisposer[] = [];
+
+  /** The page's loading flag, made at its first use with the value of `initialLoading`. */
+  get isLoading(): IObservableValue<boolean> {
+    this.loadingFlag ??= observable.box(this.initialLoading);
+    return this.loadingFlag;
+  }
+
+  /** The first value of `isLoading`; pages that show skeletons during their first load say true. */
+  get initialLoading(): boolean {
+    return false;
+  }
+
+  override onInit(): void {
+    this.bindLoading();
+    this.bindErrorMessage();
+    super.onInit();
+  }
+
+  override onClose(): void {
+    loadingOverlay.hide();
+    for (const dispose of this.bindings) dispose();
+    this.bindings = [];
+    super.onClose();
+  }
+
+  /** Shows the global loading overlay. */
+  showLoading(): void {
+    loadingOverlay.show();
+  }
+
+  /** The texts are shown as given: callers translate them. */
+  showSuccessMessage(text: string): void {
+    showSuccessSnackbar(text);
+  }
+
+  showErrorMessage(text: string): void {
+    showErrorSnackbar(text);
+  }
+
+  showWarningMessage(text: string): void {
+    showWarningSnackbar(text);
+  }
+
+  showInfoMessage(text: string): void {
+    showInfoSnackbar(text);
+  }
+
+  /** Only changes count: a flag that starts true shows nothing until it changes. */
+  private bindLoading(): void {
+    this.bindings.push(
+      reaction(
+        () => this.isLoading.get(),
+        (loading) => {
+          if (loading) this.showLoading();
+          else loadingOverlay.hide();
+        },
+      ),
+    );
+  }
+
+  private bindErrorMessage(): void {
+    this.bindings.push(
+      reaction(
+        () => this.errorRx.get(),
+        (error) => {
+          if (error !== undefined) this.showApiException(error);
+        },
+      ),
+    );
+  }
+
+  private showApiException(error: ApiException): void {
+    log(`API Exception => ${error.toString()}`, true);
+    switch (error.status) {
+      case ExceptionStatus.internetConnectionError:
+        this.showConnectionError(error);
+        break;
+      case ExceptionStatus.timeoutError:
+        this.showServerError(error);
+        break;
+      case ExceptionStatus.tokenExpired:
+        void RouteNavigator.goOffAllNamed('login');
+        break;
+      case ExceptionStatus.badResponse:
+        this.showErrorMessage(serverMessageOf(error.message));
+        break;
+      case ExceptionStatus.unknownError:
+        this.showUnknownError(error);
+        break;
+      case ExceptionStatus.canceled:
+        break;
+    }
+  }
+
+  private showConnectionError(error: ApiException): void {
+    this.retryAfter(StateScreenType.noInternetScreen, error);
+  }
+
+  private showServerError(error: ApiException): void {
+    this.retryAfter(StateScreenType.serverErrorScreen, error);
+  }
+
+  private showUnknownError(error: ApiException): void {
+    const support = tr('please contact support');
+    this.showErrorMessage(error.message === undefined ? support : `${support}\n${error.message}`);
+  }
+
+  /** Opens the states page (or waits for the one of that kind already open); "ok" runs the request again. */
+  private retryAfter(type: StateScreenType, error: ApiException): void {
+    let result: Promise<string | undefined>;
+    try {
+      result = StatesLauncher.launch(type);
+    } catch (e) {
+      log(`The ${type.name} page could not be opened: ${String(e)}`, true);
+      return;
+    }
+    void result.then((answer) => {
+      if (answer === STATES_OK && !this.isClosed) void error.requestHandler?.call();
+    });
+  }
+}

@@ -1,0 +1,66 @@
+/** Where the support chat lives: the chat service's host and this product's site identifier there. */
+export interface SupportChatSettings {
+  /** A host name ("chat.example.com"), or an origin with its scheme ("http://localhost:4174"). */
+  host: string;
+  site: string;
+  /** Loopback origins that may be loaded without https (the local demo's stand-in); empty in production. */
+  insecureOrigins: readonly string[];
+}
+
+/** The build's settings. */
+export function supportChatSettings(env: Partial<ImportMetaEnv> = import.meta.env): SupportChatSettings {
+  return {
+    host: (env.VITE_SUPPORT_CHAT_HOST ?? '').trim(),
+    site: (env.VITE_SUPPORT_CHAT_SITE ?? '').trim(),
+    insecureOrigins: (env.VITE_SUPPORT_CHAT_INSECURE_ORIGINS ?? '')
+      .split(/[\s,]+/)
+      .map((origin) => loopbackOriginOf(origin))
+      .filter((origin): origin is string => origin !== undefined),
+  };
+}
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** Only the machine's own addresses may go without https, whatever a build setting lists. */
+function loopbackOriginOf(text: string): string | undefined {
+  if (text === '') return undefined;
+  try {
+    const url = new URL(text);
+    const web = url.protocol === 'http:' || url.protocol === 'https:';
+    return web && LOOPBACK_HOSTS.has(url.hostname) ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether the chat frame may load this address: https, or one of the listed insecure origins. */
+export function isAllowedChatAddress(address: string, settings: SupportChatSettings): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.username !== '' || url.password !== '') return false;
+  if (url.protocol === 'https:') return true;
+  return url.protocol === 'http:' && settings.insecureOrigins.includes(url.origin);
+}
+
+/** The chat page: https, the chat service's host, "/c/" and the site identifier; undefined when it may not load. */
+export function supportChatAddress(settings: SupportChatSettings): string | undefined {
+  const { host, site } = settings;
+  if (host === '' || site === '') return undefined;
+  const base = /^[a-z][a-z0-9+.-]*:\/\//i.test(host) ? host : `https://${host}`;
+  let address: string;
+  try {
+    address = new URL(`/c/${encodeURIComponent(site)}`, base).href;
+  } catch {
+    return undefined;
+  }
+  return isAllowedChatAddress(address, settings) ? address : undefined;
+}
+
+/** The frame's allowed sources, as a content-security-policy source list: https and the listed origins. */
+export function chatFrameSources(settings: SupportChatSettings): string {
+  return ['https:', ...settings.insecureOrigins].join(' ');
+}
