@@ -154,13 +154,13 @@ test('an expired sign-in leaves the login page alone on the stack', async ({ pag
 
 test('the update page opens the address the app passed and stays', async ({ page, standin }) => {
   void standin;
-  await page.context().route('http://localhost:4174/landing/parent', (route) => route.fulfill({ contentType: 'text/html', body: 'landing' }));
+  await page.context().route('http://localhost:4174/Landing/Parent', (route) => route.fulfill({ contentType: 'text/html', body: 'landing' }));
   await openKitDemo(page);
   await page.getByRole('button', { name: 'updateScreen', exact: true }).tap();
   const popup = page.waitForEvent('popup');
   await shownStatesPage(page).getByRole('button', { name: 'به روزرسانی' }).tap();
   const store = await popup;
-  await expect.poll(() => store.url()).toBe('http://localhost:4174/landing/parent');
+  await expect.poll(() => store.url()).toBe('http://localhost:4174/Landing/Parent');
   // Opened without a way back into the app.
   expect(await store.evaluate(() => window.opener === null)).toBe(true);
   await expect(shownStatesPage(page).getByRole('heading', { name: 'به روزرسانی' })).toBeVisible();

@@ -13,9 +13,9 @@ interface ImportMetaEnv {
   readonly VITE_PUBLIC_IP_URL: string;
   readonly VITE_GEO_PLUGIN_BASE: string;
   readonly VITE_IP_OPERATOR_BASE: string;
-  readonly VITE_LANDING_URL: string;
-  readonly VITE_STORE_URL: string;
-  readonly VITE_SUPPORT_CHAT_URL: string;
+  readonly VITE_SUPPORT_CHAT_HOST: string;
+  readonly VITE_SUPPORT_CHAT_SITE: string;
+  readonly VITE_SUPPORT_CHAT_INSECURE_ORIGINS: string;
   readonly VITE_TILE_URL: string;
   readonly VITE_FIREBASE_API_KEY: string;
   readonly VITE_FIREBASE_APP_ID: string;
@@ -23,4 +23,7 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_PROJECT_ID: string;
   readonly VITE_FIREBASE_STORAGE_BUCKET: string;
   readonly VITE_FIREBASE_VAPID_KEY: string;
+  readonly VITE_WEBSITE_BASE: string;
+  readonly VITE_DEV_PAGES: string;
+  readonly VITE_CRASH_HOOKS_OFF: string;
 }

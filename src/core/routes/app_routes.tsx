@@ -1,86 +1,167 @@
-import { useState } from 'react';
+import { LoginBinding } from '@/features/auth/presentation/binding/login_binding';
+import { OtpBinding } from '@/features/auth/presentation/binding/otp_binding';
+import { LoginScreen } from '@/features/auth/presentation/screen/login_screen';
+import { OtpScreen } from '@/features/auth/presentation/screen/otp_screen';
+import { SplashBinding } from '@/features/splash/presentation/binding/splash_binding';
+import { SplashScreen } from '@/features/splash/presentation/screen/splash_screen';
+import { BindingFactory } from '@/korvel_core/app/page_routes/custom_bindings';
 import { CustomAppRoute } from '@/korvel_core/app/page_routes/custom_app_route';
 import { CustomObserver } from '@/korvel_core/app/page_routes/custom_observer';
 import { PageTransitionKind } from '@/korvel_core/app/page_routes/page_transition_kind';
 import { RouteNavigator, rootNavKey } from '@/korvel_core/app/page_routes/route_navigator';
+import { BaseScreen } from '@/korvel_core/presentation/screen/base/base_screen';
+import { CoreAppPages } from '@/korvel_core/presentation/screen/core_app_pages';
+import { startAddress } from '@/platform/links/start_address';
 import { AppRouter } from '@/platform/router/app_router';
 import type { RouteBase } from '@/platform/router/route_config';
-import { useRouterState } from '@/platform/router/router_view';
 import { routing, type RoutingRecord } from '@/platform/state/routing_record';
-import { sheets } from '@/platform/state/sheet_host';
-import { tr } from '@/platform/state/translation';
+import { MainNavigationPages } from './main_navigation_pages';
+import { LazyPage, ModuleLoader } from './lazy_page';
+import { GoToStart, hasExtra } from './required_inputs';
 
-// Provisional pages: the start page and a second page, until the screens of the app take their place.
+export const START_LOCATION = '/start';
+const DEV_LOCATION = '/dev';
+const devPages = import.meta.env.VITE_DEV_PAGES === 'true';
 
-function ProvisionalStartScreen() {
-  const [note, setNote] = useState('');
-  return (
-    <main style={{ padding: 'calc(16 * var(--w, 1px))', display: 'grid', gap: 'calc(12 * var(--h, 1px))' }}>
-      <h1 className="tt-headlineSmall">کوروِل</h1>
-      <p className="tt-bodyMedium">{tr('Loading')}</p>
-      <label className="tt-bodyMedium">
-        یادداشت
-        <input aria-label="یادداشت" value={note} onChange={(e) => setNote(e.target.value)} />
-      </label>
-      <button type="button" onClick={() => void RouteNavigator.goToNamed('sandbox', { parameters: { id: '7' } })}>
-        صفحهٔ دوم
-      </button>
-      <button
-        type="button"
-        onClick={() =>
-          void sheets.open<string>((close) => (
-            <div className="tt-bodyMedium" style={{ background: 'var(--page-bg, Canvas)', padding: 'calc(24 * var(--w, 1px))' }}>
-              <p>برگهٔ آزمایشی</p>
-              <button type="button" onClick={() => close('ok')}>
-                بستن
-              </button>
-            </div>
-          ))
-        }
-      >
-        باز کردن برگه
-      </button>
-    </main>
-  );
-}
+// Pages that the start does not show load when first opened.
+const onboardingLoader = new ModuleLoader(async () => {
+  const [screen, controller] = await Promise.all([
+    import('@/features/splash/presentation/screen/onboarding_screen'),
+    import('@/features/splash/presentation/logic/onboarding_controller'),
+  ]);
+  return { OnboardingScreen: screen.OnboardingScreen, OnboardingController: controller.OnboardingController };
+});
+const signUpLoader = new ModuleLoader(async () => {
+  const [register, policy, binding] = await Promise.all([
+    import('@/features/auth/presentation/screen/register_screen'),
+    import('@/features/auth/presentation/screen/policy_screen'),
+    import('@/features/auth/presentation/binding/register_binding'),
+  ]);
+  return { RegisterScreen: register.RegisterScreen, PolicyScreen: policy.PolicyScreen, RegisterBinding: binding.RegisterBinding };
+});
+const devPagesLoader = new ModuleLoader(() => import('@/core/dev/dev_pages'));
+const kitDemoLoader = new ModuleLoader(async () => {
+  const [screen, binding] = await Promise.all([import('@/core/dev/kit_demo_screen'), import('@/core/dev/kit_demo_binding')]);
+  return { KitDemoScreen: screen.KitDemoScreen, KitDemoBinding: binding.KitDemoBinding };
+});
 
-function ProvisionalSecondScreen() {
-  const state = useRouterState();
-  return (
-    <main style={{ padding: 'calc(16 * var(--w, 1px))' }}>
-      <h1 className="tt-headlineSmall">صفحهٔ دوم</h1>
-      <p className="tt-bodyMedium" data-testid="sandbox-id">
-        {state.pathParameters.id}
-      </p>
-      <button type="button" onClick={() => void RouteNavigator.goBack()}>
-        بازگشت
-      </button>
-    </main>
-  );
-}
+/** Development builds only: pages to try the navigation and the screen kit on, opened at /dev. */
+const devRoutes: RouteBase[] = devPages
+  ? [
+      new CustomAppRoute({
+        path: 'dev',
+        isMainPath: true,
+        builder: () => <LazyPage loader={devPagesLoader} build={(m) => ({ screen: <m.DevHomeScreen /> })} />,
+        parentNavigatorKey: rootNavKey,
+      }),
+      new CustomAppRoute({
+        path: 'sandbox/:id',
+        isMainPath: true,
+        name: 'sandbox',
+        builder: () => <LazyPage loader={devPagesLoader} build={(m) => ({ screen: <m.DevSecondScreen /> })} />,
+        parentNavigatorKey: rootNavKey,
+        transition: PageTransitionKind.fadeIn,
+      }),
+      new CustomAppRoute({
+        path: 'kit-demo',
+        isMainPath: true,
+        builder: () => <LazyPage loader={kitDemoLoader} build={(m) => ({ binding: new m.KitDemoBinding(), screen: <m.KitDemoScreen /> })} />,
+        parentNavigatorKey: rootNavKey,
+      }),
+    ]
+  : [];
 
-/** The app's routes, in the order the router tries them. Later screens add their routes here. */
+const OTP_INPUTS = ['phoneNumber', 'requestToken', 'resendUC'] as const;
+
+/**
+ * The app's routes, in the order the router tries them: the library's pages, the tab shell, then the
+ * app's own pages. A route whose inputs are missing (after a reload, or from a link) goes to the start.
+ */
 export const appRoutes: RouteBase[] = [
-  new CustomAppRoute({ path: 'start', isMainPath: true, builder: () => <ProvisionalStartScreen />, parentNavigatorKey: rootNavKey }),
+  ...CoreAppPages.routes,
+  MainNavigationPages.shellRoute(),
   new CustomAppRoute({
-    path: 'sandbox/:id',
+    path: 'start',
     isMainPath: true,
-    name: 'sandbox',
-    builder: () => <ProvisionalSecondScreen />,
+    builder: () => <SplashScreen />,
+    binding: (_context, state) => new SplashBinding(state.pageKey),
+    parentNavigatorKey: rootNavKey,
+  }),
+  new CustomAppRoute({
+    path: 'onboarding',
+    isMainPath: true,
+    builder: () => (
+      <LazyPage
+        loader={onboardingLoader}
+        build={(m) => ({
+          binding: BindingFactory.put(m.OnboardingController, () => new m.OnboardingController()),
+          screen: <m.OnboardingScreen />,
+        })}
+      />
+    ),
+    parentNavigatorKey: rootNavKey,
+  }),
+  new CustomAppRoute({
+    path: 'login',
+    isMainPath: true,
+    builder: () => <LoginScreen />,
+    binding: () => new LoginBinding(),
     parentNavigatorKey: rootNavKey,
     transition: PageTransitionKind.fadeIn,
   }),
+  new CustomAppRoute({
+    path: 'register',
+    isMainPath: true,
+    builder: () => (
+      <LazyPage loader={signUpLoader} build={(m) => ({ binding: new m.RegisterBinding(), screen: <m.RegisterScreen /> })} />
+    ),
+    parentNavigatorKey: rootNavKey,
+    transition: PageTransitionKind.fadeIn,
+    children: [
+      new CustomAppRoute({
+        path: 'policy',
+        name: 'register--policy',
+        builder: () => <LazyPage loader={signUpLoader} build={(m) => ({ screen: <m.PolicyScreen /> })} />,
+        parentNavigatorKey: rootNavKey,
+      }),
+      // The first registration step's place until the registration steps land: an empty page with a back arrow.
+      new CustomAppRoute({
+        path: 'personal-info',
+        name: 'register--personal-info',
+        builder: () => <BaseScreen appbarTitle="" />,
+        parentNavigatorKey: rootNavKey,
+      }),
+    ],
+  }),
+  new CustomAppRoute({
+    path: 'otp',
+    isMainPath: true,
+    builder: (_context, state) => (hasExtra(state, OTP_INPUTS) ? <OtpScreen /> : <GoToStart />),
+    binding: (_context, state) => (hasExtra(state, OTP_INPUTS) ? OtpBinding.fromExtra(state.extra) : undefined),
+    parentNavigatorKey: rootNavKey,
+  }),
+  ...devRoutes,
 ];
+
+/** Where the app opens: the start, or in a development build loaded at /dev, the development page. */
+export function initialLocationFor(address: string | undefined = startAddress, withDevPages: boolean = devPages): string {
+  if (!withDevPages || !address) return START_LOCATION;
+  try {
+    return new URL(address).pathname === DEV_LOCATION ? DEV_LOCATION : START_LOCATION;
+  } catch {
+    return START_LOCATION;
+  }
+}
 
 export class AppPages {
   /** The app's single router; the root screen makes it once with its routing callback. */
   static router(routingCallback: (record: RoutingRecord) => void): AppRouter {
     return new AppRouter({
       routes: appRoutes,
-      initialLocation: '/start',
+      initialLocation: initialLocationFor(),
       navigatorKey: rootNavKey,
       observers: [new CustomObserver(routingCallback, routing)],
-      // A location no route declares opens the start page again.
+      // A location no route declares opens the start again, over the pages that are there.
       onException: () => void RouteNavigator.goToNamed('start'),
     });
   }

@@ -1,0 +1,189 @@
+import { test, expect, API_BASE } from './support/fixtures';
+import { readStored, signedIn, storeBeforeStart } from './start_road_prefs';
+
+const onboardingTitles = ['مسافت دقیق، هزینه شفاف', 'سامانه رادار', 'پرداخت آنلاین'];
+const login = (page: import('@playwright/test').Page) => page.getByText('ورود به حساب', { exact: true });
+const mainTabs = (page: import('@playwright/test').Page) => page.getByRole('tab');
+
+test('a first start runs the checks, onboarding and then login; the next start goes straight to login', async ({ page, standin }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('splash-version')).toHaveText('1.0.0.1');
+  await expect(page.getByText('خانواده')).toBeVisible();
+
+  const button = page.getByRole('button', { name: 'بعدی' });
+  await expect(page.getByText(onboardingTitles[0])).toBeInViewport();
+  await expect(page).toHaveURL(/\/onboarding$/);
+  await button.tap();
+  await expect(page.getByText(onboardingTitles[1])).toBeInViewport();
+  await expect(page.getByTestId('onboarding-dots')).toHaveAttribute('data-page', '1');
+  await button.tap();
+  await expect(page.getByText(onboardingTitles[2])).toBeInViewport();
+  await expect(page.getByRole('button', { name: 'بعدی' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'شروع کنید' }).tap();
+
+  await expect(login(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await readStored(page, 'seen-onboarding')).toBe(true);
+  // The checks ran in order: reachability, the country, the version.
+  expect(standin.calls('/reachability').length).toBeGreaterThan(0);
+  expect(standin.calls('/api/common/version')[0].query).toEqual({ App: '1', Platform: '1', AppVersion: '1.0.0.1' });
+
+  await page.reload();
+  await expect(login(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByText(onboardingTitles[0])).toHaveCount(0);
+  // Login replaced every page: back leaves nothing of the start behind.
+  expect(await page.locator('[data-page]').count()).toBe(1);
+});
+
+test('swiping to the last onboarding page shows "Start"; swiping back shows "Next"', async ({ page, standin }) => {
+  expect(standin.port).toBeGreaterThan(0);
+  await page.goto('/');
+  const pages = page.getByTestId('onboarding-pages');
+  await expect(page.getByText(onboardingTitles[0])).toBeInViewport();
+  const box = (await pages.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  // In right-to-left layout the next page lies to the left: the finger drags to the right.
+  const swipe = async (from: number, to: number) => {
+    const y = box.y + box.height / 2;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+    for (let i = 1; i <= 10; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * i) / 10, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  await swipe(box.x + 40, box.x + box.width - 40);
+  await expect(page.getByTestId('onboarding-dots')).toHaveAttribute('data-page', '1');
+  await swipe(box.x + 40, box.x + box.width - 40);
+  await expect(page.getByTestId('onboarding-dots')).toHaveAttribute('data-page', '2');
+  await expect(page.getByRole('button', { name: 'شروع کنید' })).toBeVisible();
+  await swipe(box.x + box.width - 40, box.x + 40);
+  await expect(page.getByTestId('onboarding-dots')).toHaveAttribute('data-page', '1');
+  await expect(page.getByRole('button', { name: 'بعدی' })).toBeVisible();
+});
+
+test('a start with a stored token loads the profile and shows the main screen with its four tabs', async ({ page, standin }) => {
+  await storeBeforeStart(page, signedIn);
+  await page.goto('/');
+  await expect(mainTabs(page)).toHaveText(['خانه', 'سرویس', 'کیف پول', 'پروفایل']);
+  await expect(page.getByRole('tab', { name: 'خانه' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page).toHaveURL(/\/home$/);
+  expect(standin.calls('/api/parent/parent')).toHaveLength(1);
+  const cached = await readStored(page, 'profile-info');
+  expect(typeof cached === 'string' && cached.includes('مریم')).toBe(true);
+});
+
+test('a stored token whose profile fails to load takes the signed-out road, without a message', async ({ page, standin }) => {
+  standin.fail({ path: '/api/parent/parent', status: 500, body: { message: 'خطای سرور' } });
+  await storeBeforeStart(page, signedIn);
+  await page.goto('/');
+  await expect(login(page)).toBeVisible();
+  await expect(page.getByText('خطای سرور')).toHaveCount(0);
+  expect(await readStored(page, 'access-token')).toBe('seed-access-token');
+});
+
+test('the stand-in unreachable shows the no-internet page; its button goes on once it answers again', async ({ page, standin }) => {
+  // The watcher's first check, the start's check, and the first retry find nothing.
+  standin.fail({ path: '/reachability', hangup: true, times: 3 });
+  await page.goto('/');
+  await expect(page.getByText('خطای دسترسی به اینترنت!')).toBeVisible();
+  const retry = page.getByRole('button', { name: 'تلاش مجدد' });
+  await retry.tap();
+  await expect(page.getByText('خطای دسترسی به اینترنت!')).toBeVisible();
+  await expect.poll(() => standin.calls('/reachability').length).toBe(3);
+  await retry.tap();
+  await expect(page.getByText(onboardingTitles[0])).toBeVisible();
+  expect(standin.calls('/api/common/version')).toHaveLength(1);
+});
+
+test('a country other than Iran shows the outside-the-country page until the lookup says Iran', async ({ page, standin }) => {
+  standin.data.country = 'DE';
+  await page.goto('/');
+  await expect(page.getByText('کاربران خارج از ایران')).toBeVisible();
+  expect(standin.calls('/api/common/version')).toHaveLength(0);
+  standin.data.country = 'ir';
+  await page.getByRole('button', { name: 'تلاش مجدد' }).tap();
+  await expect(page.getByText(onboardingTitles[0])).toBeVisible();
+});
+
+test('an invalid version shows the update page, which opens the landing page and ends the start', async ({ page, standin }) => {
+  standin.data.latestVersionValid = false;
+  await page.context().route(`${API_BASE}/**`, (route) => route.continue({ url: route.request().url().replace(API_BASE, `http://127.0.0.1:${standin.port}`) }));
+  await storeBeforeStart(page, signedIn);
+  await page.goto('/');
+  await expect(page.getByText('برای ادامه استفاده از کورول باید نرمافزار خود را بروز رسانی کنید.')).toBeVisible();
+  const opened = page.context().waitForEvent('page');
+  await page.getByRole('button', { name: 'به روزرسانی' }).tap();
+  const landing = await opened;
+  await expect.poll(() => landing.url()).toBe(`${API_BASE}/Landing/Parent`);
+  await expect(page.getByRole('heading', { name: 'به روزرسانی' })).toBeVisible();
+  // Back closes the page; the start has ended and the splash stays.
+  await page.goBack();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  expect(standin.calls('/api/parent/parent')).toHaveLength(0);
+  await expect(mainTabs(page)).toHaveCount(0);
+});
+
+test('a failed version check is shown and the start goes on', async ({ page, standin }) => {
+  standin.fail({ path: '/api/common/version', status: 400, body: { message: 'نسخه نامعتبر' } });
+  await storeBeforeStart(page, { 'seen-onboarding': true });
+  await page.goto('/');
+  await expect(page.getByText('نسخه نامعتبر')).toBeVisible();
+  await expect(login(page)).toBeVisible();
+});
+
+test('an unknown path opens the start, which goes on as usual', async ({ page, standin }) => {
+  expect(standin.port).toBeGreaterThan(0);
+  await storeBeforeStart(page, signedIn);
+  await page.goto('/unknown/path?x=1');
+  await expect(page.getByRole('tab', { name: 'خانه' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('a reload on a deep page comes back without an error', async ({ page, standin }) => {
+  expect(standin.port).toBeGreaterThan(0);
+  await storeBeforeStart(page, signedIn);
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'کیف پول' }).tap();
+  await expect(page).toHaveURL(/\/wallet$/);
+  await page.reload();
+  // The address it was reloaded at opens once the start has reached the tabs.
+  await expect(page.getByRole('tab', { name: 'کیف پول' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('برنامه باز نشد')).toHaveCount(0);
+});
+
+test('a link to a page whose inputs are missing goes to the start instead', async ({ page, standin }) => {
+  expect(standin.port).toBeGreaterThan(0);
+  await storeBeforeStart(page, signedIn);
+  await page.goto('/otp');
+  await expect(page.getByRole('tab', { name: 'خانه' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('رمز یک بار مصرف')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('an error thrown in a task after start-up is recorded once as fatal and the app goes on', async ({ page, standin }) => {
+  expect(standin.port).toBeGreaterThan(0);
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') lines.push(message.text());
+  });
+  const uncaught: Error[] = [];
+  page.on('pageerror', (error) => uncaught.push(error));
+  await storeBeforeStart(page, { 'seen-onboarding': true });
+  await page.goto('/');
+  await expect(login(page)).toBeVisible();
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('late failure');
+    }, 0);
+    void Promise.reject(new Error('lost answer'));
+  });
+  await expect.poll(() => lines.filter((l) => l.includes('late failure') || l.includes('lost answer')).length).toBe(2);
+  expect(lines.filter((l) => l.startsWith('Fatal error: Error: late failure'))).toHaveLength(1);
+  expect(lines.filter((l) => l.startsWith('Fatal error: Error: lost answer'))).toHaveLength(1);
+  // Reported as handled: the browser reports nothing itself.
+  expect(uncaught).toEqual([]);
+  await page.getByLabel('شماره همراه').fill('09121234567');
+  await expect(page.getByRole('button', { name: 'ادامه' })).toBeEnabled();
+});

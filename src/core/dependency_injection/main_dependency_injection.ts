@@ -1,0 +1,38 @@
+import { CustomDynamicLinkHandler } from '@/core/links/custom_dynamic_link_handler';
+import { DeferredPaymentHandler } from '@/core/payment/deferred_payment_handler';
+import { MyAppearanceData } from '@/core/theme/my_appearance_data';
+import { CoreDependencyInjection, type CoreSetupOptions } from '@/korvel_core/app/dependency_injection/core_dependency_injection';
+import { ApiClient } from '@/korvel_core/app/data_source/remote/api_client';
+import { AfterPaymentHandler } from '@/korvel_core/presentation/logic/states/after_payment_handler';
+import { locator } from '@/platform/state/locator';
+import { log } from '@/platform/state/log';
+import { DataSourceInjection } from './data_source_injection';
+import { RepositoryInjection } from './repository_injection';
+import { UseCaseInjection } from './use_case_injection';
+
+export const REFRESH_TOKEN_PATH = '/api/parent/user/refresh-token';
+
+export interface MainSetupOptions extends CoreSetupOptions {
+  /** Starts listening to links that arrive while the app runs; the app's link handler by default. */
+  startLinkListener?: () => Promise<void>;
+}
+
+/** Every long-lived service of the library and the app. */
+export class MainDependencyInjection {
+  static async setup(options: MainSetupOptions = {}): Promise<void> {
+    const appearance = new MyAppearanceData();
+    await CoreDependencyInjection.setup(appearance, options);
+    DataSourceInjection.setup();
+    RepositoryInjection.setup();
+    UseCaseInjection.setup();
+    ApiClient.refreshTokenPath = REFRESH_TOKEN_PATH;
+    // Links are a convenience: without the listener the app still starts.
+    try {
+      await (options.startLinkListener ?? (() => CustomDynamicLinkHandler.instance.initialize()))();
+    } catch (error) {
+      log(`The link listener could not start: ${String(error)}`, true);
+    }
+    // A PaymentHandler, whose code loads with the first return from the gateway.
+    locator.lazyPut(AfterPaymentHandler, () => new DeferredPaymentHandler(), { fenix: true });
+  }
+}

@@ -1,0 +1,136 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SharedPrefsServiceImpl } from '@/korvel_core/app/data_source/local/shared_prefs_service';
+import { MemoryStorage } from '@/platform/prefs/memory_storage';
+import { PreferencesStore } from '@/platform/prefs/preferences_store';
+import { CrashReporter, type CrashReport } from '@/platform/crash/crash_reporter';
+import { AfterPaymentAction } from './after_payment_action';
+import { PaymentAction } from './payment_action';
+import { PaymentHandler, type PaymentNavigation } from './payment_handler';
+import type { DebtPaymentResume, RadarPurchaseResume } from './payment_resumers';
+import { PendingPaymentAction } from './pending_payment_action';
+
+const KEY = 'demo-key-for-local-runs-only-32c';
+
+function setup() {
+  const steps: string[] = [];
+  const navigation: PaymentNavigation = {
+    go: async (name) => void steps.push(`go ${name}`),
+    push: (name, id) => void steps.push(`push ${name} ${id}`),
+  };
+  const prefs = new SharedPrefsServiceImpl(new PreferencesStore(new MemoryStorage()), KEY);
+  const pending = new PendingPaymentAction(() => prefs);
+  const debts: DebtPaymentResume[] = [];
+  const radars: RadarPurchaseResume[] = [];
+  const crashes: CrashReport[] = [];
+  const crash = new CrashReporter({ error: vi.fn() });
+  crash.addSink((r) => void crashes.push(r));
+  const handler = new PaymentHandler({
+    navigation,
+    pending,
+    crash,
+    resumers: {
+      debtPayment: async (r) => void debts.push(r),
+      radarPurchase: async (r) => void radars.push(r),
+    },
+  });
+  return { handler, pending, steps, debts, radars, crashes };
+}
+
+const serviceDetails = new AfterPaymentAction(PaymentAction.serviceDetails, { debt: 150000, totalDebt: 400000, studentId: 12 });
+const radar = new AfterPaymentAction(PaymentAction.radar, { planId: 3, price: 99000.5, studentId: 7 });
+const services = new AfterPaymentAction(PaymentAction.services, { debt: 50000, totalDebt: 50000, studentId: 5 });
+const chargeWallet = new AfterPaymentAction(PaymentAction.chargeWallet, {});
+const args = (action: AfterPaymentAction, more: Record<string, unknown> = {}) => ({ data: action.encoded, paymentCode: '123', ...more });
+
+let t: ReturnType<typeof setup>;
+beforeEach(() => {
+  t = setup();
+});
+
+describe('a successful return with the action handed to the gateway', () => {
+  it.each<[string, AfterPaymentAction, string[], DebtPaymentResume[], RadarPurchaseResume[]]>([
+    ['chargeWallet', chargeWallet, ['go wallet'], [], []],
+    ['services', services, ['go service'], [{ totalDebt: 50000, studentId: 5, debt: 50000, screen: 'services' }], []],
+    [
+      'serviceDetails',
+      serviceDetails,
+      ['go service', 'push service-details 12'],
+      [{ totalDebt: 400000, studentId: 12, debt: 150000, screen: 'serviceDetails' }],
+      [],
+    ],
+    ['radar', radar, ['go home', 'push radar--plans 7'], [], [{ studentId: 7, planId: 3, price: 99000.5 }]],
+  ])('%s goes back where it started and resumes the payment', async (_name, action, steps, debts, radars) => {
+    await t.pending.save(action);
+    await t.handler.onSuccessPayment(args(action));
+    expect(t.steps).toEqual(steps);
+    expect(t.debts).toEqual(debts);
+    expect(t.radars).toEqual(radars);
+    expect(t.pending.current).toBeUndefined();
+  });
+
+  it('resumes once: the same return again only navigates', async () => {
+    await t.pending.save(serviceDetails);
+    await t.handler.onSuccessPayment(args(serviceDetails));
+    await t.handler.onSuccessPayment(args(serviceDetails));
+    expect(t.debts).toHaveLength(1);
+    expect(t.steps).toEqual(['go service', 'push service-details 12', 'go service', 'push service-details 12']);
+  });
+
+  it('reads a Radar price that is missing as 0', async () => {
+    const noPrice = new AfterPaymentAction(PaymentAction.radar, { planId: 3, studentId: 7 });
+    await t.pending.save(noPrice);
+    await t.handler.onSuccessPayment(args(noPrice));
+    expect(t.radars).toEqual([{ studentId: 7, planId: 3, price: 0 }]);
+  });
+});
+
+describe('a return that resumes nothing', () => {
+  it.each<[string, AfterPaymentAction | undefined]>([
+    ['nothing is pending', undefined],
+    ['another action is pending', services],
+    ['the same action with another amount is pending', new AfterPaymentAction(PaymentAction.serviceDetails, { debt: 1, totalDebt: 400000, studentId: 12 })],
+  ])('a successful return when %s only navigates and leaves the pending action', async (_name, kept) => {
+    if (kept) await t.pending.save(kept);
+    await t.handler.onSuccessPayment(args(serviceDetails));
+    expect(t.steps).toEqual(['go service', 'push service-details 12']);
+    expect(t.debts).toEqual([]);
+    if (kept) expect(t.pending.current?.equals(kept)).toBe(true);
+    else expect(t.pending.current).toBeUndefined();
+  });
+
+  it.each<[string, AfterPaymentAction, string[]]>([
+    ['chargeWallet', chargeWallet, ['go wallet']],
+    ['services', services, ['go service']],
+    ['serviceDetails', serviceDetails, ['go service', 'push service-details 12']],
+    ['radar', radar, ['go home', 'push radar--plans 7']],
+  ])('a failed %s return navigates only, and ends the pending action', async (_name, action, steps) => {
+    await t.pending.save(action);
+    await t.handler.onFailurePayment(args(action));
+    expect(t.steps).toEqual(steps);
+    expect([...t.debts, ...t.radars]).toEqual([]);
+    expect(t.pending.current).toBeUndefined();
+  });
+});
+
+describe('a return that cannot be read', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['without "data"', { paymentCode: '123' }],
+    ['with "data" that is not an action', { data: 'bm90IGpzb24=' }],
+    ['with "data" that is no text', { data: 42 }],
+  ])('%s takes the user to the home tab and is recorded', async (_name, pageArgs) => {
+    await t.handler.onSuccessPayment(pageArgs);
+    await t.handler.onFailurePayment(pageArgs);
+    expect(t.steps).toEqual(['go home', 'go home']);
+    expect(t.crashes).toHaveLength(2);
+    expect(t.crashes.every((c) => !c.fatal)).toBe(true);
+  });
+
+  it('stops at a parameter of the wrong kind; navigation done stays', async () => {
+    const textId = new AfterPaymentAction(PaymentAction.serviceDetails, { debt: 1, totalDebt: 2, studentId: '12' });
+    await t.pending.save(textId);
+    await t.handler.onSuccessPayment(args(textId));
+    expect(t.steps).toEqual(['go service']);
+    expect(t.debts).toEqual([]);
+    expect(t.crashes.map((c) => c.description)).toEqual(['AfterPaymentActionError: "studentId" is not an integer']);
+  });
+});

@@ -1,0 +1,64 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { RouterState } from '@/platform/router/router_state';
+import { ModuleLoader } from './lazy_page';
+import { hasExtra } from './required_inputs';
+
+const state = (extra: unknown) => ({ extra }) as RouterState;
+
+describe('where the app opens', () => {
+  it.each<[string, string | undefined, boolean, string]>([
+    ['a plain start', 'https://app.example/', true, '/start'],
+    ['a deep address', 'https://app.example/wallet', true, '/start'],
+    ['the development page in a development build', 'https://app.example/dev', true, '/dev'],
+    ['the development page in a production build', 'https://app.example/dev', false, '/start'],
+    ['no address', undefined, true, '/start'],
+  ])('%s (%s, development pages %s) opens %s', async (_name, address, devPages, location) => {
+    const { initialLocationFor } = await import('./app_routes');
+    expect(initialLocationFor(address, devPages)).toBe(location);
+  });
+});
+
+describe('required inputs', () => {
+  it.each<[string, unknown, boolean]>([
+    ['every input', { phoneNumber: '0912', requestToken: 't', resendUC: {} }, true],
+    ['no extra value (a reload or a link)', undefined, false],
+    ['an input missing', { phoneNumber: '0912', requestToken: 't' }, false],
+    ['an input that is undefined', { phoneNumber: '0912', requestToken: 't', resendUC: undefined }, false],
+    ['a list instead of a map', ['0912', 't', {}], false],
+  ])('%s: %s', (_name, extra, ok) => {
+    expect(hasExtra(state(extra), ['phoneNumber', 'requestToken', 'resendUC'])).toBe(ok);
+  });
+});
+
+describe('a lazily loaded page', () => {
+  it('loads its code once, and again after a failed download', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ Screen: 'page' });
+    const loader = new ModuleLoader(load);
+    await expect(loader.get()).rejects.toThrow('offline');
+    expect(loader.loaded).toBeUndefined();
+    const [a, b] = await Promise.all([loader.get(), loader.get()]);
+    expect(a).toBe(b);
+    expect(loader.loaded).toEqual({ Screen: 'page' });
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the route table', () => {
+  it('opens the start over the current pages for a location it does not know', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { AppPages } = await import('./app_routes');
+    const router = AppPages.router(() => undefined);
+    try {
+      router.start();
+      expect(router.location).toBe('/start');
+      void router.push('/unknown/path');
+      expect(router.root.pages.map((p) => p.name)).toEqual(['start', 'start']);
+      // Tab names, the start and the library's pages are all declared.
+      for (const location of ['/home', '/service', '/wallet', '/profile', '/onboarding', '/login', '/otp', '/states/vpnScreen', '/support-chat']) {
+        expect(router.canMatch(location)).toBe(true);
+      }
+    } finally {
+      router.dispose();
+    }
+  });
+});

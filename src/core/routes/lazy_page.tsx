@@ -1,0 +1,72 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useNavRoute } from '@/platform/router/router_view';
+import type { Bindings } from '@/platform/state/bindings';
+import { locator } from '@/platform/state/locator';
+
+/** Loads a module once; later calls give the same promise, and the module itself once it is there. */
+export class ModuleLoader<M> {
+  private promise: Promise<M> | undefined;
+  private value: M | undefined;
+
+  constructor(private readonly load: () => Promise<M>) {}
+
+  get loaded(): M | undefined {
+    return this.value;
+  }
+
+  get(): Promise<M> {
+    this.promise ??= this.load().then(
+      (m) => (this.value = m),
+      (error: unknown) => {
+        // A failed download may succeed next time.
+        this.promise = undefined;
+        throw error;
+      },
+    );
+    return this.promise;
+  }
+}
+
+/** What a lazily loaded page is made of once its code is there. */
+export interface LoadedPage {
+  binding?: Bindings;
+  screen: ReactNode;
+}
+
+/**
+ * A page whose code loads when it is first shown. Once it is there, its binding runs and its screen is
+ * built with the page's own route current, so what they register belongs to this page.
+ */
+export function LazyPage<M>({ loader, build }: { loader: ModuleLoader<M>; build: (module: M) => LoadedPage }) {
+  const route = useNavRoute();
+  const [module, setModule] = useState<M | undefined>(() => loader.loaded);
+  const [failure, setFailure] = useState<Error | undefined>(undefined);
+
+  useEffect(() => {
+    if (module !== undefined) return;
+    let live = true;
+    loader.get().then(
+      (m) => live && setModule(() => m),
+      (error: unknown) => live && setFailure(error instanceof Error ? error : new Error(`The page could not be loaded: ${String(error)}`)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [loader, module]);
+
+  // Built once, when the code is there; the screen is kept for the page's life.
+  const page = useMemo(() => {
+    if (module === undefined) return undefined;
+    // The page was opened a moment ago; what it registers now belongs to it.
+    if (route) locator.setCurrentRoute(route);
+    const { binding, screen } = build(module);
+    binding?.dependencies();
+    return screen;
+    // The build runs for the module once; later builds of the route give the same page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [module]);
+
+  // The page's error boundary takes it away.
+  if (failure !== undefined) throw failure;
+  return <>{page}</>;
+}

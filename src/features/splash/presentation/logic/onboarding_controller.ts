@@ -1,0 +1,12 @@
+import { UserInfoService } from '@/korvel_core/app/data_source/local/user_info_service';
+import { RouteNavigator } from '@/korvel_core/app/page_routes/route_navigator';
+import { BaseController } from '@/korvel_core/presentation/logic/base/base_controller';
+import { locator } from '@/platform/state/locator';
+
+/** Onboarding has nothing of its own to hold; its last button records that it was seen. */
+export class OnboardingController extends BaseController {
+  seenOnboarding(): void {
+    locator.find(UserInfoService).seenOnboarding = true;
+    void RouteNavigator.goOffAllNamed('login');
+  }
+}
