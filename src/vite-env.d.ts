@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_CHAT_SITE: string;
   readonly VITE_SUPPORT_CHAT_INSECURE_ORIGINS: string;
   readonly VITE_TILE_URL: string;
+  readonly VITE_TILE_FALLBACK_URL: string;
   readonly VITE_FIREBASE_API_KEY: string;
   readonly VITE_FIREBASE_APP_ID: string;
   readonly VITE_FIREBASE_SENDER_ID: string;

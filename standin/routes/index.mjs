@@ -5,6 +5,7 @@ import { registerAuth } from './auth.mjs';
 import { registerProfile } from './profile.mjs';
 import { registerShared } from './shared.mjs';
 import { registerStart } from './start.mjs';
+import { registerMap } from './map.mjs';
 
 /** Each feature's calls are declared by its own module. */
 export function registerAll(route, state) {
@@ -15,4 +16,5 @@ export function registerAll(route, state) {
   registerProfile(route, state);
   registerShared(route, state);
   registerStart(route, state);
+  registerMap(route, state);
 }

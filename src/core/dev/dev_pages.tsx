@@ -22,6 +22,9 @@ export function DevHomeScreen() {
       <button type="button" onClick={() => void RouteNavigator.goToNamed('kit-demo')}>
         صفحهٔ آزمایش
       </button>
+      <button type="button" onClick={() => void RouteNavigator.goToNamed('map-demo')}>
+        صفحهٔ نقشه
+      </button>
       <button
         type="button"
         onClick={() =>

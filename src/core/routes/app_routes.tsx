@@ -40,6 +40,7 @@ const signUpLoader = new ModuleLoader(async () => {
   return { RegisterScreen: register.RegisterScreen, PolicyScreen: policy.PolicyScreen, RegisterBinding: binding.RegisterBinding };
 });
 const devPagesLoader = new ModuleLoader(() => import('@/core/dev/dev_pages'));
+const mapDevLoader = new ModuleLoader(() => import('@/core/dev/map_dev_page'));
 const kitDemoLoader = new ModuleLoader(async () => {
   const [screen, binding] = await Promise.all([import('@/core/dev/kit_demo_screen'), import('@/core/dev/kit_demo_binding')]);
   return { KitDemoScreen: screen.KitDemoScreen, KitDemoBinding: binding.KitDemoBinding };
@@ -66,6 +67,13 @@ const devRoutes: RouteBase[] = devPages
         path: 'kit-demo',
         isMainPath: true,
         builder: () => <LazyPage loader={kitDemoLoader} build={(m) => ({ binding: new m.KitDemoBinding(), screen: <m.KitDemoScreen /> })} />,
+        parentNavigatorKey: rootNavKey,
+      }),
+      new CustomAppRoute({
+        path: 'map-demo',
+        isMainPath: true,
+        name: 'map-demo',
+        builder: () => <LazyPage loader={mapDevLoader} build={(m) => ({ screen: <m.MapDevScreen /> })} />,
         parentNavigatorKey: rootNavKey,
       }),
     ]

@@ -10,6 +10,8 @@ import { AppearanceData } from '@/korvel_core/app/theme/appearance_data';
 import { CoreRemoteDS, CoreRemoteDSImpl } from '@/korvel_core/data/data_source/remote/core_remote_ds';
 import { CoreRepositoryImpl } from '@/korvel_core/data/repository/core_repository_impl';
 import { CoreRepository } from '@/korvel_core/domain/repository/core_repository';
+import { DoPointToAddressUC } from '@/korvel_core/domain/usecase/do_point_to_address_uc';
+import { DoSearchMapUC } from '@/korvel_core/domain/usecase/do_search_map_uc';
 import { PreferencesStore } from '@/platform/prefs/preferences_store';
 import { locator } from '@/platform/state/locator';
 
@@ -44,6 +46,8 @@ export class CoreDependencyInjection {
     ApiClient.instance.setup(options.apiClient);
     locator.lazyPut(CoreRemoteDS, () => new CoreRemoteDSImpl(ApiClient.instance), { fenix: true });
     locator.lazyPut(CoreRepository, () => new CoreRepositoryImpl(locator.find(CoreRemoteDS)), { fenix: true });
+    locator.lazyPut(DoSearchMapUC, () => new DoSearchMapUC(locator.find(CoreRepository)), { fenix: true });
+    locator.lazyPut(DoPointToAddressUC, () => new DoPointToAddressUC(locator.find(CoreRepository)), { fenix: true });
     locator.lazyPut(UxCollector, () => new UxCollector());
   }
 }

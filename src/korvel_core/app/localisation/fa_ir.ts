@@ -109,4 +109,12 @@ export const faIR: Record<string, string> = {
   "Show all": "مشاهده همه",
   "Gender": "جنسیت",
   "Clear": "پاک کردن",
+  "Determining the location on the map": "تعیین لوکیشن روی نقشه",
+  "Search address": "جستجوی آدرس",
+  "Your selected location": "آدرس انتخابی شما",
+  "Confirm": "تایید",
+  "Location permission": "دسترسی لوکیشن",
+  "Please grant GPS permission for access your location.": "برای تعیین موقعیت لطفاً دسترسی به GPS را تأیید کنید.",
+  "Activate": "فعال سازی",
+  "Phone map": "نقشه گوشی",
 };

@@ -66,7 +66,7 @@ async function tap(name: string): Promise<void> {
 beforeEach(() => {
   reachability = async () => true;
   countryCode = undefined;
-  locator.put(CoreRepository, { getUserIpCountryCode: async () => countryCode });
+  locator.put(CoreRepository, { getUserIpCountryCode: async () => countryCode } as unknown as CoreRepository);
   locator.put(InternetConnectionManager, { isInternetConnected: () => reachability() } as unknown as InternetConnectionManager);
   router = new AppRouter({
     routes: [

@@ -1,0 +1,173 @@
+import { LatLng } from '@/korvel_core/domain/entity/lat_lng';
+
+/** What the controller needs of a map view's camera (a Leaflet map has it). */
+export interface MapCamera {
+  getCenter(): { lat: number; lng: number };
+  getZoom(): number;
+  setView(center: [number, number], zoom: number, options: { animate: false }): unknown;
+  /** The view's size in pixels. */
+  getSize?(): { x: number; y: number };
+}
+
+export enum AnimatedMoveId {
+  started = 'started',
+  inProgress = 'inProgress',
+  finished = 'finished',
+}
+
+export class AnimationId {
+  constructor(
+    readonly moveId: AnimatedMoveId,
+    readonly destLocation: LatLng,
+    readonly destZoom: number,
+  ) {}
+
+  equals(other: AnimationId): boolean {
+    return this.moveId === other.moveId && this.destLocation.equals(other.destLocation) && this.destZoom === other.destZoom;
+  }
+}
+
+/** A box to fit the camera to: two corners, a margin in pixels and the zoom limits. */
+export interface CameraFit {
+  readonly bounds: readonly [LatLng, LatLng];
+  readonly padding?: number;
+  readonly minZoom?: number;
+  readonly maxZoom?: number;
+}
+
+/** The cubic Bézier easing through (0, 0), (x1, y1), (x2, y2), (1, 1). */
+export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
+  const at = (a: number, b: number, s: number) => 3 * a * (1 - s) * (1 - s) * s + 3 * b * (1 - s) * s * s + s * s * s;
+  return (t) => {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    let lo = 0;
+    let hi = 1;
+    for (let i = 0; i < 30; i++) {
+      const mid = (lo + hi) / 2;
+      if (at(x1, x2, mid) < t) lo = mid;
+      else hi = mid;
+    }
+    return at(y1, y2, (lo + hi) / 2);
+  };
+}
+
+/** The fractional Web Mercator zoom (256-pixel tiles) at which the box fills the view less the margin. */
+export function fittingZoom(size: { x: number; y: number }, padding: number, south: number, north: number, west: number, east: number): number | undefined {
+  const mercator = (lat: number) => Math.log(Math.tan(Math.PI / 4 + (lat * Math.PI) / 360)) / (2 * Math.PI);
+  const spanX = (east - west) / 360;
+  const spanY = mercator(north) - mercator(south);
+  const width = size.x - 2 * padding;
+  const height = size.y - 2 * padding;
+  if (width <= 0 || height <= 0) return undefined;
+  const scales = [spanX > 0 ? width / (256 * spanX) : Infinity, spanY > 0 ? height / (256 * spanY) : Infinity];
+  const scale = Math.min(...scales);
+  return Number.isFinite(scale) ? Math.log2(scale) : undefined;
+}
+
+export const fastOutSlowIn = cubicBezier(0.4, 0, 0.2, 1);
+
+type Frame = (run: (now: number) => void) => number;
+type CancelFrame = (id: number) => void;
+
+interface Running {
+  frame: number | undefined;
+  stopped: boolean;
+  end: () => void;
+}
+
+/** Moves a map view's camera by animation. */
+export class AnimatedMapController {
+  static readonly defaultDuration = 500;
+  private camera: MapCamera | undefined;
+  private last: Running | undefined;
+  private readonly running = new Set<Running>();
+  /** The stage of the last animation's latest tick. */
+  lastAnimationId: AnimationId | undefined;
+
+  constructor(
+    private readonly frame: Frame = (run) => requestAnimationFrame(run),
+    private readonly cancelFrame: CancelFrame = (id) => cancelAnimationFrame(id),
+    private readonly now: () => number = () => performance.now(),
+  ) {}
+
+  /** Given by the map view once it exists; undefined when it goes away. */
+  attach(camera: MapCamera | undefined): void {
+    this.camera = camera;
+  }
+
+  get isAttached(): boolean {
+    return this.camera !== undefined;
+  }
+
+  animateTo({ dest, zoom }: { dest?: LatLng; zoom?: number } = {}): Promise<void> {
+    if (zoom !== undefined && zoom < 0) throw new RangeError('zoom: Zoom must be greater or equal to 0');
+    const camera = this.camera;
+    if (!camera) throw new Error('The map view must be shown before its controller is used');
+    const start = camera.getCenter();
+    const startZoom = camera.getZoom();
+    const target = dest ?? new LatLng(start.lat, start.lng);
+    const targetZoom = zoom ?? startZoom;
+    const moves =
+      (dest !== undefined && (dest.latitude !== start.lat || dest.longitude !== start.lng)) ||
+      (zoom !== undefined && zoom !== startZoom);
+    if (!moves) return Promise.resolve();
+
+    const run: Running = { frame: undefined, stopped: false, end: () => undefined };
+    this.last = run;
+    this.running.add(run);
+    const began = this.now();
+    let moved = false;
+    return new Promise<void>((resolve) => {
+      const end = () => {
+        this.running.delete(run);
+        if (this.last === run) this.last = undefined;
+        resolve();
+      };
+      run.end = end;
+      const tick = () => {
+        if (run.stopped) return end();
+        const linear = Math.min(1, (this.now() - began) / AnimatedMapController.defaultDuration);
+        const value = fastOutSlowIn(linear);
+        const stage = value >= 1 ? AnimatedMoveId.finished : moved ? AnimatedMoveId.inProgress : AnimatedMoveId.started;
+        this.lastAnimationId = new AnimationId(stage, target, targetZoom);
+        const lat = start.lat + (target.latitude - start.lat) * value;
+        const lng = start.lng + (target.longitude - start.lng) * value;
+        this.camera?.setView([lat, lng], startZoom + (targetZoom - startZoom) * value, { animate: false });
+        moved = true;
+        if (stage === AnimatedMoveId.finished || !this.camera) return end();
+        run.frame = this.frame(tick);
+      };
+      run.frame = this.frame(tick);
+    });
+  }
+
+  /** Fits the camera to the box (within the zoom limits) by animation. */
+  animatedFitCamera(fit: CameraFit): Promise<void> {
+    const camera = this.camera;
+    if (!camera) throw new Error('The map view must be shown before its controller is used');
+    const [a, b] = fit.bounds;
+    const south = Math.min(a.latitude, b.latitude);
+    const north = Math.max(a.latitude, b.latitude);
+    const west = Math.min(a.longitude, b.longitude);
+    const east = Math.max(a.longitude, b.longitude);
+    const padding = fit.padding ?? 0;
+    let zoom = camera.getZoom();
+    const size = camera.getSize?.();
+    if (size) zoom = fittingZoom(size, padding, south, north, west, east) ?? zoom;
+    if (fit.minZoom !== undefined) zoom = Math.max(zoom, fit.minZoom);
+    if (fit.maxZoom !== undefined) zoom = Math.min(zoom, fit.maxZoom);
+    return this.animateTo({ dest: new LatLng((south + north) / 2, (west + east) / 2), zoom });
+  }
+
+  dispose(): void {
+    const last = this.last;
+    if (last) {
+      last.stopped = true;
+      if (last.frame !== undefined) this.cancelFrame(last.frame);
+      last.end();
+    }
+    this.last = undefined;
+    this.camera = undefined;
+  }
+}
