@@ -6,6 +6,7 @@ async function openLocationSheet(page: Page) {
   await page.getByRole('button', { name: 'صفحهٔ نقشه' }).tap();
   await page.getByRole('button', { name: 'انتخاب لوکیشن' }).tap();
   await expect(page.getByRole('heading', { name: 'تعیین لوکیشن روی نقشه' })).toBeVisible();
+  await expect(page.getByTestId('picking-map')).toHaveAttribute('data-ready', 'true');
 }
 
 /** The chosen point, within `tolerance` degrees. */
@@ -14,6 +15,18 @@ async function expectPoint(page: Page, latitude: number, longitude: number, tole
   const [lat, lng] = (await page.getByTestId('picked-point').innerText()).split(',').map(Number);
   expect(Math.abs(lat - latitude)).toBeLessThan(tolerance);
   expect(Math.abs(lng - longitude)).toBeLessThan(tolerance);
+}
+
+/** The map's box once the sheet has finished sliding in. */
+async function settledBox(page: Page) {
+  const map = page.getByTestId('picking-map');
+  let last = await map.boundingBox();
+  for (;;) {
+    await page.waitForTimeout(100);
+    const now = await map.boundingBox();
+    if (last && now && now.x === last.x && now.y === last.y && now.height === last.height) return now;
+    last = now;
+  }
 }
 
 const tileCalls = (calls: { path: string }[], prefix: string) => calls.filter((c) => c.path.startsWith(prefix));
@@ -44,7 +57,7 @@ test('searching, picking a result and confirming hands back the point with its a
 test('the first drag of the map selects the point under the pin', async ({ page }) => {
   await openLocationSheet(page);
   await expect(page.getByText('آدرس انتخابی شما')).toHaveCount(0);
-  const box = (await page.getByTestId('picking-map').boundingBox())!;
+  const box = await settledBox(page);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);

@@ -19,6 +19,7 @@ export const MapWidget = observer(function MapWidget({ pinLabel }: { pinLabel: s
   const box = useRef<HTMLDivElement>(null);
   const map = useRef<Leaflet.Map | undefined>(undefined);
   const [pressed, setPressed] = useState(false);
+  const [ready, setReady] = useState(false);
 
   useEffect(() => {
     let gone = false;
@@ -44,6 +45,7 @@ export const MapWidget = observer(function MapWidget({ pinLabel }: { pinLabel: s
       // The sheet settles its layout after the map is made; keep the centre under the pin.
       resize = new ResizeObserver(() => view.invalidateSize());
       resize.observe(element);
+      setReady(true);
     });
     const follow = reaction(
       () => controller.selectedPoint,
@@ -71,6 +73,7 @@ export const MapWidget = observer(function MapWidget({ pinLabel }: { pinLabel: s
     <div
       className={styles.map}
       data-testid="picking-map"
+      data-ready={ready}
       onPointerDown={() => setPressed(true)}
       onPointerUp={release}
       onPointerCancel={release}
