@@ -116,8 +116,6 @@ function MainShell({ tabs, navigationShell }: { tabs: readonly MainTab[]; naviga
 export class MainNavigationPages {
   /** The four-tab shell: each tab keeps its own stack; the main screen holds the bar. */
   static shellRoute(tabs: readonly MainTab[] = mainTabList): StatefulShellRoute {
-    // The router may ask the redirect more than once for one navigation; a tab reloads once for it.
-    const enteredNow = new Set<string>();
     return new StatefulShellRoute({
       branches: tabs.map(
         (tab) =>
@@ -140,9 +138,7 @@ export class MainNavigationPages {
       redirect: (state) => {
         const name = state.fullPath.replace(/^\//, '');
         const tab = tabs.find((t) => t.name === name);
-        if (!tab || enteredNow.has(name)) return undefined;
-        enteredNow.add(name);
-        queueMicrotask(() => enteredNow.delete(name));
+        if (!tab) return undefined;
         tab.loader.loaded?.onEnter?.();
         return undefined;
       },

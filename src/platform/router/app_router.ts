@@ -233,10 +233,13 @@ export class AppRouter {
     if (!this.root.entries.includes(shellRoute)) return;
     const shell = shellRoute.shell;
     const nav = shell.navigators[index];
+    // A branch filled here has had its redirects asked already.
+    let resolved = false;
     runInAction(() => {
       if (!nav || nav.entries.length === 0 || resetToInitial) {
         const m = this.resolve(this.branchInitialLocation(shell, index), undefined);
         if (!m) return;
+        resolved = true;
         this.fillBranch(shell, index, m, true);
       }
       shell.setIndex(index);
@@ -245,7 +248,7 @@ export class AppRouter {
     this.changed();
     // The branch's location is navigated to again: redirects see it.
     const top = shell.current?.pages.at(-1)?.state;
-    if (top && !redirected) {
+    if (top && !redirected && !resolved) {
       const m = this.match(top.uri, top.extra);
       const target = m && this.redirectOf(m);
       if (target !== undefined && target !== top.uri) this.go(target);

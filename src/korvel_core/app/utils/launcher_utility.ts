@@ -1,3 +1,5 @@
+import { isWebAddress } from './web_address';
+
 /** Opens web pages and the phone dialler. */
 export class LauncherUtility {
   /**
@@ -23,14 +25,5 @@ export class LauncherUtility {
   static async telephone(number: string): Promise<boolean> {
     const address = `tel:${encodeURIComponent(number.trim()).replaceAll('%2B', '+')}`;
     return Boolean(window.open(address, '_self'));
-  }
-}
-
-function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
   }
 }

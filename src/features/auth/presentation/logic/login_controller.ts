@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { UxCollector } from '@/korvel_core/app/analytics/ux_collector';
 import { RouteNavigator } from '@/korvel_core/app/page_routes/route_navigator';
 import { enNums } from '@/korvel_core/app/utils/digits';
@@ -38,7 +38,6 @@ export class LoginController extends BaseController {
   phoneText = '';
   phoneError: string | undefined = undefined;
   private titleTapCounter = 0;
-  private workers: IReactionDisposer[] = [];
 
   constructor(
     /** Also handed to the code page, which asks it again for a new code. */
@@ -58,7 +57,7 @@ export class LoginController extends BaseController {
   override onReady(): void {
     super.onReady();
     // Typing after an error clears it at once.
-    this.workers.push(
+    this.addWorker(
       reaction(
         () => this.phoneText,
         () => this.setPhoneError(undefined),
@@ -66,11 +65,6 @@ export class LoginController extends BaseController {
     );
   }
 
-  override onClose(): void {
-    for (const dispose of this.workers) dispose();
-    this.workers = [];
-    super.onClose();
-  }
 
   setPhoneText(text: string): void {
     this.phoneText = text;

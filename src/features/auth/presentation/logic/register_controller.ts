@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { UxCollector } from '@/korvel_core/app/analytics/ux_collector';
 import { RouteNavigator } from '@/korvel_core/app/page_routes/route_navigator';
 import { enNums } from '@/korvel_core/app/utils/digits';
@@ -43,7 +43,6 @@ export class RegisterController extends BaseController {
   phoneText = '';
   isRulesAccepted = true;
   phoneError: string | undefined = undefined;
-  private workers: IReactionDisposer[] = [];
 
   constructor(
     /** Also handed to the code page, which asks it again for a new code. */
@@ -69,7 +68,7 @@ export class RegisterController extends BaseController {
 
   override onReady(): void {
     super.onReady();
-    this.workers.push(
+    this.addWorker(
       reaction(
         () => this.phoneText,
         () => this.setPhoneError(undefined),
@@ -77,11 +76,6 @@ export class RegisterController extends BaseController {
     );
   }
 
-  override onClose(): void {
-    for (const dispose of this.workers) dispose();
-    this.workers = [];
-    super.onClose();
-  }
 
   setPhoneText(text: string): void {
     this.phoneText = text;

@@ -12,6 +12,7 @@ import { CustomApiError } from './custom_api_error';
 import { ErrorInterceptor } from './error_interceptor';
 import { currentUserAgentLine } from './user_agent';
 import './request_record';
+import { isWebAddress } from '@/korvel_core/app/utils/web_address';
 
 export interface ApiClientSettings {
   /** The user's entries (tokens, "server-url"); the registered `UserInfoService` by default. */
@@ -35,16 +36,6 @@ export interface RequestOptions<T> {
 
 /** One sending may take this long: ten seconds to connect and answer. */
 export const DEFAULT_TIMEOUT_MS = 10_000;
-
-function isHttpAddress(text: string | undefined): text is string {
-  if (!text) return false;
-  try {
-    const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /** The language of the appearance service's locale; the stored language (fa by default) before it exists. */
 function defaultLanguageCode(): string {
@@ -165,7 +156,7 @@ export class ApiClient {
 
   private baseUrl(): string {
     const stored = this.user.serverUrl;
-    return isHttpAddress(stored) ? stored : AppFlavor.shared.baseUrl;
+    return isWebAddress(stored) ? stored : AppFlavor.shared.baseUrl;
   }
 
   /** A new client with the base configuration; its headers are computed now. */

@@ -37,6 +37,11 @@ export abstract class BaseController extends Controller {
   private loadingFlag: IObservableValue<boolean> | undefined;
   private bindings: IReactionDisposer[] = [];
 
+  /** Keeps a reaction (a worker) alive until the controller closes. */
+  protected addWorker(dispose: IReactionDisposer): void {
+    this.bindings.push(dispose);
+  }
+
   /** The page's loading flag, made at its first use with the value of `initialLoading`. */
   get isLoading(): IObservableValue<boolean> {
     this.loadingFlag ??= observable.box(this.initialLoading);
