@@ -54,7 +54,16 @@ describe('the route table', () => {
       void router.push('/unknown/path');
       expect(router.root.pages.map((p) => p.name)).toEqual(['start', 'start']);
       // Tab names, the start and the library's pages are all declared.
-      for (const location of ['/home', '/service', '/wallet', '/profile', '/onboarding', '/login', '/otp', '/states/vpnScreen', '/support-chat']) {
+      for (const location of [
+        '/home', '/service', '/wallet', '/profile', '/onboarding', '/login', '/otp', '/states/vpnScreen', '/support-chat',
+        '/register/personal-info', '/register/address-info', '/register/children-info', '/register/add-child', '/register/confirm-info',
+        '/register-completed', '/notifications', '/notifications/details', '/acceptInvitation',
+        '/radar/15', '/radar/15/intro', '/radar/15/start', '/radar/15/plans', '/radar/15/payment_confirmation', '/radar/15/map',
+        '/service/details/15', '/service/details/15/invoice-details/3',
+        '/wallet/transactions', '/wallet/transactions/details/9', '/wallet/requests', '/wallet/withdraw', '/wallet/increase-balance',
+        '/profile/personal-info', '/profile/company-info', '/profile/company-info/company-detail/7', '/profile/children-list',
+        '/profile/children-list/child-detail/101/%D8%B9%D9%84%DB%8C', '/profile/contact-info',
+      ]) {
         expect(router.canMatch(location)).toBe(true);
       }
     } finally {

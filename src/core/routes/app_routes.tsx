@@ -9,13 +9,15 @@ import { CustomAppRoute } from '@/korvel_core/app/page_routes/custom_app_route';
 import { CustomObserver } from '@/korvel_core/app/page_routes/custom_observer';
 import { PageTransitionKind } from '@/korvel_core/app/page_routes/page_transition_kind';
 import { RouteNavigator, rootNavKey } from '@/korvel_core/app/page_routes/route_navigator';
-import { BaseScreen } from '@/korvel_core/presentation/screen/base/base_screen';
 import { CoreAppPages } from '@/korvel_core/presentation/screen/core_app_pages';
 import { startAddress } from '@/platform/links/start_address';
 import { AppRouter } from '@/platform/router/app_router';
 import type { RouteBase } from '@/platform/router/route_config';
 import { routing, type RoutingRecord } from '@/platform/state/routing_record';
+import { acceptInvitationRoute, notificationsRoute } from './home_routes';
 import { MainNavigationPages } from './main_navigation_pages';
+import { radarRoute } from './radar_routes';
+import { registerCompletedRoute, registrationSteps } from './registration_routes';
 import { LazyPage, ModuleLoader } from './lazy_page';
 import { GoToStart, hasExtra } from './required_inputs';
 
@@ -132,15 +134,10 @@ export const appRoutes: RouteBase[] = [
         builder: () => <LazyPage loader={signUpLoader} build={(m) => ({ screen: <m.PolicyScreen /> })} />,
         parentNavigatorKey: rootNavKey,
       }),
-      // The first registration step's place until the registration steps land: an empty page with a back arrow.
-      new CustomAppRoute({
-        path: 'personal-info',
-        name: 'register--personal-info',
-        builder: () => <BaseScreen appbarTitle="" />,
-        parentNavigatorKey: rootNavKey,
-      }),
+      ...registrationSteps,
     ],
   }),
+  registerCompletedRoute,
   new CustomAppRoute({
     path: 'otp',
     isMainPath: true,
@@ -148,6 +145,9 @@ export const appRoutes: RouteBase[] = [
     binding: (_context, state) => (hasExtra(state, OTP_INPUTS) ? OtpBinding.fromExtra(state.extra) : undefined),
     parentNavigatorKey: rootNavKey,
   }),
+  notificationsRoute,
+  acceptInvitationRoute,
+  radarRoute,
   ...devRoutes,
 ];
 
