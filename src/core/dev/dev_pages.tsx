@@ -25,6 +25,9 @@ export function DevHomeScreen() {
       <button type="button" onClick={() => void RouteNavigator.goToNamed('map-demo')}>
         صفحهٔ نقشه
       </button>
+      <button type="button" onClick={() => void RouteNavigator.goToNamed('address-demo')}>
+        صفحهٔ آدرس
+      </button>
       <button
         type="button"
         onClick={() =>

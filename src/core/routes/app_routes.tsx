@@ -14,6 +14,7 @@ import { startAddress } from '@/platform/links/start_address';
 import { AppRouter } from '@/platform/router/app_router';
 import type { RouteBase } from '@/platform/router/route_config';
 import { routing, type RoutingRecord } from '@/platform/state/routing_record';
+import { mapDevRoutes } from '@/core/dev/map_dev_routes';
 import { acceptInvitationRoute, notificationsRoute } from './home_routes';
 import { MainNavigationPages } from './main_navigation_pages';
 import { radarRoute } from './radar_routes';
@@ -78,6 +79,7 @@ const devRoutes: RouteBase[] = devPages
         builder: () => <LazyPage loader={mapDevLoader} build={(m) => ({ screen: <m.MapDevScreen /> })} />,
         parentNavigatorKey: rootNavKey,
       }),
+      ...mapDevRoutes(),
     ]
   : [];
 

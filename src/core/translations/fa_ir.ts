@@ -1,5 +1,8 @@
+import { addressInfoFaIR } from '@/features/shared/address_info_translations';
+
 /** The app's Persian texts, by English key; added over the library's, so a key here wins. */
 export const faIR: Record<string, string> = {
+  ...addressInfoFaIR,
   "": "",
   "Internet connection error": "خطای دسترسی به اینترنت!",
   "Contact support": "تماس با پشتیبانی",

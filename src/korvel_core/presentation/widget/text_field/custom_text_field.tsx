@@ -108,6 +108,8 @@ export function CustomTextField(props: CustomTextFieldProps) {
   const composingRef = useRef(false);
   const [focused, setFocused] = useState(false);
   const [length, setLength] = useState(() => [...(props.text ?? '')].length);
+  // The element's first text only: a new default on a later render would reset a text area's selection.
+  const [initialText] = useState(() => props.text ?? '');
 
   useLayoutEffect(() => {
     node.attach(elementRef.current);
@@ -191,7 +193,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
       elementRef.current = el;
     },
     className: `${styles.input} ${inputSize.textStyle.className}`,
-    defaultValue: props.text ?? '',
+    defaultValue: initialText,
     placeholder: hint,
     dir: direction,
     style: { textAlign, padding: contentPadding } as CSSProperties,
