@@ -45,4 +45,34 @@ describe('PreferencesStore', () => {
     await store.remove('k');
     expect([store.getString('k'), storage.length]).toEqual([undefined, 0]);
   });
+
+  describe('another window of the app', () => {
+    const otherWindowWrites = (target: EventTarget, key: string | null, newValue: string | null, area: Storage = localStorage) =>
+      target.dispatchEvent(new StorageEvent('storage', { key, newValue, storageArea: area }));
+
+    it.each([
+      ['writes a text', 'korvel.refresh-token', '"new-token"', 'new-token'],
+      ['deletes it', 'korvel.refresh-token', null, undefined],
+      ['writes something unreadable', 'korvel.refresh-token', '{broken', undefined],
+    ])('%s: this window reads that at once', (_name, key, newValue, expected) => {
+      const target = new EventTarget();
+      const store = new PreferencesStore(localStorage);
+      store.followOtherWindows(target);
+      void store.setString('refresh-token', 'old-token');
+      otherWindowWrites(target, key, newValue);
+      expect(store.getString('refresh-token')).toBe(expected);
+    });
+
+    it('ignores entries of others and of another storage, and forgets everything when the storage is cleared', () => {
+      const target = new EventTarget();
+      const store = new PreferencesStore(localStorage);
+      store.followOtherWindows(target);
+      void store.setString('a', 'kept');
+      otherWindowWrites(target, 'someone-else', '"x"');
+      otherWindowWrites(target, 'korvel.a', '"from the session storage"', sessionStorage);
+      expect([store.getString('a'), store.containsKey('someone-else')]).toEqual(['kept', false]);
+      otherWindowWrites(target, null, null);
+      expect(store.containsKey('a')).toBe(false);
+    });
+  });
 });

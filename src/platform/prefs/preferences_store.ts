@@ -47,8 +47,32 @@ export class PreferencesStore {
 
   /** The app's store over the browser's `localStorage`, made once. */
   static getInstance(): PreferencesStore {
-    if (!PreferencesStore.shared) PreferencesStore.shared = new PreferencesStore(PreferencesStore.browserStorage());
+    if (!PreferencesStore.shared) {
+      const store = new PreferencesStore(PreferencesStore.browserStorage());
+      if (typeof window !== 'undefined') store.followOtherWindows(window);
+      PreferencesStore.shared = store;
+    }
     return PreferencesStore.shared;
+  }
+
+  /**
+   * Takes what other windows of the app write into the in-memory copy (the storage event), so that a
+   * token renewed in one window is the one every window sends and renews with.
+   */
+  followOtherWindows(target: Pick<Window, 'addEventListener'>): void {
+    target.addEventListener('storage', (event: StorageEvent) => {
+      if (this.storage === undefined || (event.storageArea !== null && event.storageArea !== this.storage)) return;
+      if (event.key === null) {
+        // The whole storage was cleared.
+        this.memory.clear();
+        return;
+      }
+      if (!event.key.startsWith(PREFIX)) return;
+      const key = event.key.slice(PREFIX.length);
+      const value = decode(event.newValue);
+      if (value === undefined) this.memory.delete(key);
+      else this.memory.set(key, value);
+    });
   }
 
   private static browserStorage(): KeyValueStorage | undefined {

@@ -131,13 +131,18 @@ describe('requests', () => {
 });
 
 describe('refused answers', () => {
+  const GENERIC = 'در حال حاضر سرور در دسترس نیست';
   it.each([
     ['a text body', 422, 'شماره نامعتبر است', { message: 'شماره نامعتبر است', statusCode: 422 }],
     ['a JSON "message"', 400, { message: 'bad input', success: false }, { message: 'bad input', statusCode: 400 }],
-    ['a JSON object without "message"', 500, { success: false }, { message: undefined, statusCode: 500 }],
-    ['an empty body', 503, undefined, { message: undefined, statusCode: 503 }],
-    ['a JSON list', 409, [1, 2], { message: undefined, statusCode: 409 }],
-    ['a "message" that is no text', 400, { message: 7 }, { statusCode: undefined }],
+    // Not the API's error answer: the generic text, never markup or an empty message.
+    ['a proxy\'s HTML page', 502, '<html><body><h1>502 Bad Gateway</h1></body></html>', { message: GENERIC, statusCode: 502 }],
+    ['a JSON object without "message"', 500, { success: false }, { message: GENERIC, statusCode: 500 }],
+    ['an empty "message"', 400, { message: '' }, { message: GENERIC, statusCode: 400 }],
+    ['an empty body', 503, undefined, { message: GENERIC, statusCode: 503 }],
+    ['a blank text body', 502, '  ', { message: GENERIC, statusCode: 502 }],
+    ['a JSON list', 409, [1, 2], { message: GENERIC, statusCode: 409 }],
+    ['a "message" that is no text', 400, { message: 7 }, { message: GENERIC, statusCode: 400 }],
   ])('turns %s into an ApiErrorModel', async (_name, status, body, expected) => {
     const { client } = await makeClient();
     fail({ path: ECHO, status, body });
@@ -180,11 +185,22 @@ describe('timeouts', () => {
     const { client } = await makeClient({ timeoutMs: 400 });
     fail({ path: ECHO, delayMs: 1200, times: 1 });
     fail({ path: ECHO, status: 400, body: { message: 'nope' } });
-    const error = await rejection(client.request(ECHO, { method: RequestType.post, body: { n: 1 } }));
+    const error = await rejection(client.request(ECHO));
     expect(error).toBeInstanceOf(ApiErrorModel);
     expect(error).toMatchObject({ message: 'nope', statusCode: 400 });
-    expect(calls(ECHO).map((c) => [c.method, c.body])).toEqual([['POST', { n: 1 }], ['POST', { n: 1 }]]);
+    expect(calls(ECHO)).toHaveLength(2);
   });
+
+  it.each([RequestType.post, RequestType.put, RequestType.patch])(
+    'never sends a %s again after a time-out: it fails with timeoutError after one sending',
+    async (method) => {
+      const { client } = await makeClient({ timeoutMs: 400 });
+      fail({ path: ECHO, method: method.toUpperCase(), delayMs: 1200, times: 3 });
+      const error = await rejection(client.request(ECHO, { method, body: { pay: 1 } }));
+      expect(error).toMatchObject({ status: ExceptionStatus.timeoutError });
+      expect(calls(ECHO)).toHaveLength(1);
+    },
+  );
 });
 
 describe('token renewal', () => {
@@ -226,10 +242,10 @@ describe('token renewal', () => {
   });
 
   it.each([
-    ['lacks data.refreshToken.tokenString', { status: 200, body: { data: { accessToken: 'new', refreshToken: {} } } }],
-    ['is another valid status', { status: 201, body: { data: { accessToken: 'a', refreshToken: { tokenString: 'r' } } } }],
-    ['is refused', { status: 401, body: { message: 'no' } }],
-  ])('gives tokenExpired and keeps the stored tokens when the renewal answer %s', async (_name, answer) => {
+    ['is refused with 401', { status: 401, body: { message: 'no' } }],
+    ['is refused with 400', { status: 400, body: { message: 'invalid token' } }],
+    ['is refused with 403', { status: 403, body: { message: 'forbidden' } }],
+  ])('gives tokenExpired and deletes both stored tokens when the renewal %s', async (_name, answer) => {
     const { client, user } = await makeClient();
     user.accessToken = 'expired-token';
     user.refreshToken = 'some-refresh';
@@ -239,8 +255,52 @@ describe('token renewal', () => {
     const logged = JSON.stringify(errors.mock.calls);
     errors.mockRestore();
     expect(error).toMatchObject({ status: ExceptionStatus.tokenExpired });
+    expect([user.accessToken, user.refreshToken]).toEqual([undefined, undefined]);
+    expect(logged).not.toMatch(/expired-token|some-refresh/);
+  });
+
+  it.each([
+    ['answers 500', { status: 500, body: { message: 'boom' } }, ExceptionStatus.timeoutError],
+    ['answers 503 with a proxy page', { status: 503, body: '<html>down</html>' }, ExceptionStatus.timeoutError],
+    ['answers 200 without data.refreshToken.tokenString', { status: 200, body: { data: { accessToken: 'new', refreshToken: {} } } }, ExceptionStatus.timeoutError],
+    ['answers another valid status', { status: 201, body: { data: { accessToken: 'a', refreshToken: { tokenString: 'r' } } } }, ExceptionStatus.timeoutError],
+    ['loses its connection', { hangup: true }, ExceptionStatus.internetConnectionError],
+  ])('keeps the session when the renewal %s: the failure is reported as what it is', async (_name, answer, status) => {
+    const { client, user } = await makeClient();
+    user.accessToken = 'expired-token';
+    user.refreshToken = 'some-refresh';
+    fail({ path: REFRESH, ...answer });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const error = await rejection(client.request(PRIVATE));
+    const logged = JSON.stringify(errors.mock.calls);
+    errors.mockRestore();
+    expect(error).toBeInstanceOf(ApiException);
+    expect(error).toMatchObject({ status });
     expect([user.accessToken, user.refreshToken]).toEqual(['expired-token', 'some-refresh']);
     expect(logged).not.toMatch(/expired-token|some-refresh/);
+  });
+
+  it('keeps the session when the renewal times out', async () => {
+    const { client, user } = await makeClient({ timeoutMs: 400 });
+    user.accessToken = 'expired-token';
+    user.refreshToken = 'some-refresh';
+    fail({ path: REFRESH, delayMs: 1200 });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const error = await rejection(client.request(PRIVATE));
+    errors.mockRestore();
+    expect(error).toMatchObject({ status: ExceptionStatus.timeoutError });
+    expect(calls(REFRESH)).toHaveLength(1);
+    expect([user.accessToken, user.refreshToken]).toEqual(['expired-token', 'some-refresh']);
+  });
+
+  it('reads the refresh token at renewal: one written meanwhile (by another window) is the one sent', async () => {
+    const { client, user } = await makeClient();
+    user.accessToken = 'expired-token';
+    user.refreshToken = 'used-refresh';
+    const pending = client.request(PRIVATE, { mapper: (d) => d.mobile });
+    user.refreshToken = SEED_REFRESH_TOKEN;
+    expect(await pending).toBe('09121234567');
+    expect(calls(REFRESH).map((c) => c.body)).toEqual([{ refreshToken: SEED_REFRESH_TOKEN }]);
   });
 
   it('repeats a request at most once after a renewal: a second 401 becomes tokenExpired', async () => {

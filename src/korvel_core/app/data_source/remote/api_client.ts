@@ -9,7 +9,8 @@ import { AppInfoService } from '../local/app_info_service';
 import { UserInfoService } from '../local/user_info_service';
 import { AuthInterceptor } from './auth_interceptor';
 import { CustomApiError } from './custom_api_error';
-import { ErrorInterceptor } from './error_interceptor';
+import { ErrorInterceptor, type RenewalOutcome } from './error_interceptor';
+import { ApiException } from '@/korvel_core/domain/error/api_exception';
 import { currentUserAgentLine } from './user_agent';
 import './request_record';
 import { isWebAddress } from '@/korvel_core/app/utils/web_address';
@@ -37,6 +38,17 @@ export interface RequestOptions<T> {
 /** One sending may take this long: ten seconds to connect and answer. */
 export const DEFAULT_TIMEOUT_MS = 10_000;
 
+/** Statuses of the renewal's answer that refuse the refresh token itself: the session is over. */
+const REFUSALS = new Set([400, 401, 403]);
+
+/**
+ * Whether requests go out through a runtime that lets the app set "user-agent": Node's own HTTP (the
+ * tests). A browser refuses the header (and says so on the console); it sends its own.
+ */
+function runtimeSetsUserAgent(): boolean {
+  return typeof XMLHttpRequest === 'undefined' && typeof process !== 'undefined' && process.versions?.node !== undefined;
+}
+
 /** The language of the appearance service's locale; the stored language (fa by default) before it exists. */
 function defaultLanguageCode(): string {
   if (locator.isRegistered(AppearanceData)) return locator.find(AppearanceData).locale.languageCode;
@@ -59,7 +71,7 @@ export class ApiClient {
   private userInfo: UserInfoService | undefined;
   private languageCode: () => string = defaultLanguageCode;
   private timeoutMs = DEFAULT_TIMEOUT_MS;
-  private renewal: Promise<boolean> | undefined;
+  private renewal: Promise<RenewalOutcome> | undefined;
   /** Carried by every request; nothing in the client cancels it. */
   private readonly cancellation = new AbortController();
 
@@ -168,7 +180,7 @@ export class ApiClient {
       validateStatus: (status) => status !== undefined && status !== null && status < 400,
       headers: {
         'content-type': 'application/json',
-        'user-agent': ApiClient.userAgent,
+        ...(runtimeSetsUserAgent() ? { 'user-agent': ApiClient.userAgent } : {}),
         'accept-language': this.languageCode(),
         App: AppFlavor.shared.appType.code,
         Platform: ClientPlatformType.current().code,
@@ -176,34 +188,63 @@ export class ApiClient {
     });
   }
 
-  /** Renews the tokens once for every request refused meanwhile; true when new ones were stored. */
-  private refreshToken(): Promise<boolean> {
+  /** Renews the tokens once for every request refused meanwhile. */
+  private refreshToken(): Promise<RenewalOutcome> {
     this.renewal ??= this.renew().finally(() => {
       this.renewal = undefined;
     });
     return this.renewal;
   }
 
-  private async renew(): Promise<boolean> {
+  /**
+   * Only a refusal of the refresh token ends the session, and a session that ends takes its stored
+   * tokens with it. A renewal that fails otherwise (no connection, a time-out, a server error, an
+   * answer without tokens) leaves the tokens alone and reports the failure as what it is.
+   */
+  private async renew(): Promise<RenewalOutcome> {
+    // Read now, not when the request was sent: another window of the app may have renewed meanwhile.
     const refreshToken = this.user.refreshToken ?? '';
-    if (refreshToken === '' || ApiClient.refreshTokenPath === '') return false;
+    if (refreshToken === '' || ApiClient.refreshTokenPath === '') return this.endSession();
     const http = this.createClient();
     http.interceptors.request.use(new AuthInterceptor(() => this.user.accessToken).onRequest);
     try {
       const response = await http.post<unknown>(ApiClient.refreshTokenPath, { refreshToken });
-      if (response.status !== 200) return false;
       const data = isJsonMap(response.data) ? response.data.data : undefined;
       const accessToken = isJsonMap(data) ? data.accessToken : undefined;
       const renewed = isJsonMap(data) && isJsonMap(data.refreshToken) ? data.refreshToken.tokenString : undefined;
-      if (typeof accessToken !== 'string' || accessToken === '' || typeof renewed !== 'string' || renewed === '') return false;
+      if (response.status !== 200 || typeof accessToken !== 'string' || accessToken === '' || typeof renewed !== 'string' || renewed === '') {
+        console.error(`Error in refreshing token: an answer without tokens (status ${response.status})`);
+        return { kind: 'failed', failure: ApiException.timeoutError(`The token renewal answered ${response.status} without tokens`) };
+      }
       this.user.accessToken = accessToken;
       this.user.refreshToken = renewed;
-      return true;
+      return { kind: 'renewed' };
     } catch (error) {
       // Only axios' message: the failure's options hold the tokens.
       const text = error instanceof AxiosError ? `${error.code ?? ''} ${error.message}`.trim() : String(error);
       console.error(`Error in refreshing token: ${text}`);
-      return false;
+      const status = error instanceof AxiosError ? error.response?.status : undefined;
+      if (status !== undefined && REFUSALS.has(status)) {
+        // Refused because another window renewed first with the same token: go on with its tokens.
+        if (this.user.refreshToken !== undefined && this.user.refreshToken !== refreshToken) return { kind: 'renewed' };
+        return this.endSession();
+      }
+      return { kind: 'failed', failure: ApiClient.renewalFailure(error, status) };
     }
+  }
+
+  private endSession(): RenewalOutcome {
+    this.user.accessToken = undefined;
+    this.user.refreshToken = undefined;
+    return { kind: 'refused' };
+  }
+
+  /** A renewal that could not be done: shown as no connection, or as the server being unavailable. */
+  private static renewalFailure(error: unknown, status: number | undefined): ApiException {
+    if (!(error instanceof AxiosError)) return ApiException.unknownError(`Unknown Error: ${String(error)}`);
+    if (status !== undefined) return ApiException.timeoutError(`The token renewal answered ${status}`);
+    if (error.code === AxiosError.ERR_CANCELED) return ApiException.canceled();
+    if (error.code === AxiosError.ETIMEDOUT) return ApiException.timeoutError(error.message);
+    return ApiException.internetConnectionError(error.message);
   }
 }

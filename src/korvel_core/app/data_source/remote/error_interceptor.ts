@@ -1,6 +1,7 @@
 import { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { ApiErrorModel } from '@/korvel_core/domain/error/api_error_model';
 import { ApiException } from '@/korvel_core/domain/error/api_exception';
+import { tr } from '@/platform/state/translation';
 import { CustomApiError } from './custom_api_error';
 import type { RequestRecord } from './request_record';
 
@@ -31,19 +32,41 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * How a renewal of the tokens ended: new tokens are stored, the server refused the refresh token (the
+ * session is over), or the renewal itself failed (no connection, a time-out, a server error) and the
+ * tokens stay as they are.
+ */
+export type RenewalOutcome = { kind: 'renewed' } | { kind: 'refused' } | { kind: 'failed'; failure: ApiException };
+
+/** The text shown for a refusal whose body is not the API's error answer (a proxy's page, an empty body). */
+export const SERVER_UNAVAILABLE_KEY = 'The server is currently unavailable';
+
+/** Whether a text body is a page of markup (a proxy's or a web server's error page), not a message. */
+function isMarkup(body: string, contentType: unknown): boolean {
+  if (typeof contentType === 'string' && /html|xml/i.test(contentType)) return true;
+  return body.trimStart().startsWith('<');
+}
+
+/** Only requests that change nothing on the server may be sent again after a time-out. */
+function isSafeToRepeat(config: InternalAxiosRequestConfig): boolean {
+  return (config.method ?? 'get').toLowerCase() === 'get';
+}
+
 export interface ErrorInterceptorOptions {
   /** The shared client; repeated requests go through both of its hooks. */
   http: () => AxiosInstance;
-  /** Renews the tokens; true when new ones were stored. */
-  refreshToken: () => Promise<boolean>;
+  /** Renews the tokens. */
+  refreshToken: () => Promise<RenewalOutcome>;
   /** The "authorization" value a request sent now would carry. */
   currentAuthorization: () => string;
 }
 
 /**
  * Turns every failure of axios into the client's own: a refused answer into the server's
- * `ApiErrorModel`, anything else into an `ApiException`. Repeats a request that timed out (up to
- * three sendings in all) and one refused with 401 once after the tokens were renewed.
+ * `ApiErrorModel`, anything else into an `ApiException`. Repeats a GET that timed out (up to three
+ * sendings in all; any other method reports its time-out at once, so a payment or a login is never
+ * sent twice) and a request refused with 401 once after the tokens were renewed.
  */
 export class ErrorInterceptor {
   constructor(private readonly options: ErrorInterceptorOptions) {}
@@ -64,7 +87,7 @@ export class ErrorInterceptor {
   private async onTimeout(failure: AxiosError): Promise<AxiosResponse> {
     const record = failure.config?.korvel;
     const timeouts = (record?.timeouts ?? 0) + 1;
-    if (record && failure.config && timeouts < TIMEOUT_ATTEMPTS) {
+    if (record && failure.config && isSafeToRepeat(failure.config) && timeouts < TIMEOUT_ATTEMPTS) {
       return this.retryRequest(failure.config, { ...record, timeouts });
     }
     throw this.pass(failure, ApiException.timeoutError(failure.message));
@@ -78,14 +101,26 @@ export class ErrorInterceptor {
       const next = { ...record, renewed: true };
       // Renewed by another request since this one was sent: repeat with the new token.
       if (config.headers.get('authorization') !== this.options.currentAuthorization()) return this.retryRequest(config, next);
-      if (await this.options.refreshToken()) return this.retryRequest(config, next);
+      const outcome = await this.options.refreshToken();
+      if (outcome.kind === 'renewed') return this.retryRequest(config, next);
+      if (outcome.kind === 'failed') throw this.pass(failure, outcome.failure);
       throw this.pass(failure, ApiException.tokenExpired());
     }
+    throw this.pass(failure, ErrorInterceptor.errorModelOf(response));
+  }
+
+  /**
+   * The server's error answer: a text body is its message, a JSON object gives its "message". Anything
+   * else (a proxy's HTML page, an empty body, an object without a message) is not the API's answer and
+   * gets the generic server-error text, so the parent never sees markup or an empty message.
+   */
+  static errorModelOf(response: AxiosResponse): ApiErrorModel {
     const body: unknown = response.data;
-    if (typeof body === 'string' && body !== '') throw this.pass(failure, new ApiErrorModel({ message: body, statusCode: response.status }));
-    if (isJsonObject(body)) throw this.pass(failure, ApiErrorModel.fromMap(response.status, body));
-    // An empty body, or one that is neither a text nor a JSON object.
-    throw this.pass(failure, new ApiErrorModel({ statusCode: response.status }));
+    const statusCode = response.status;
+    const contentType: unknown = response.headers['content-type'];
+    if (typeof body === 'string' && body.trim() !== '' && !isMarkup(body, contentType)) return new ApiErrorModel({ message: body, statusCode });
+    if (isJsonObject(body) && typeof body.message === 'string' && body.message.trim() !== '') return ApiErrorModel.fromMap(statusCode, body);
+    return new ApiErrorModel({ message: tr(SERVER_UNAVAILABLE_KEY), statusCode });
   }
 
   /** Sends the refused request again on the shared client: method, address, query, body and signal. */
