@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_CHAT_HOST: string;
   readonly VITE_SUPPORT_CHAT_SITE: string;
   readonly VITE_SUPPORT_CHAT_INSECURE_ORIGINS: string;
+  readonly VITE_PAYMENT_GATEWAY_INSECURE_ORIGINS: string;
   readonly VITE_TILE_URL: string;
   readonly VITE_TILE_FALLBACK_URL: string;
   readonly VITE_FIREBASE_API_KEY: string;

@@ -1,3 +1,5 @@
+import { walletSeed } from './seed/wallet.mjs';
+
 // Seeded data, made anew on every reset. Persian names, points in Tehran.
 export const DEMO_MOBILE = '09121234567';
 export const DEMO_CODE = '1234';
@@ -76,5 +78,6 @@ export function seed() {
     // Push tokens handed in, by mobile number.
     pushTokens: {},
     unreadNotificationCount: 2,
+    ...walletSeed(),
   };
 }

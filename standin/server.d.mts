@@ -8,5 +8,6 @@ export interface Standin {
   reset(): void;
   listen(port?: number, host?: string): Promise<number>;
   close(): Promise<void>;
+  server: import('node:http').Server;
 }
 export function createStandin(): Standin;

@@ -6,6 +6,7 @@ import { registerProfile } from './profile.mjs';
 import { registerShared } from './shared.mjs';
 import { registerStart } from './start.mjs';
 import { registerMap } from './map.mjs';
+import { registerWallet } from './wallet.mjs';
 
 /** Each feature's calls are declared by its own module. */
 export function registerAll(route, state) {
@@ -17,4 +18,5 @@ export function registerAll(route, state) {
   registerShared(route, state);
   registerStart(route, state);
   registerMap(route, state);
+  registerWallet(route, state);
 }

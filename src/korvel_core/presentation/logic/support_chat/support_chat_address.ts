@@ -22,7 +22,7 @@ export function supportChatSettings(env: Partial<ImportMetaEnv> = import.meta.en
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /** Only the machine's own addresses may go without https, whatever a build setting lists. */
-function loopbackOriginOf(text: string): string | undefined {
+export function loopbackOriginOf(text: string): string | undefined {
   if (text === '') return undefined;
   try {
     const url = new URL(text);

@@ -1,0 +1,51 @@
+import { LauncherUtility } from '@/korvel_core/app/utils/launcher_utility';
+import { loopbackOriginOf } from '@/korvel_core/presentation/logic/support_chat/support_chat_address';
+import type { AfterPaymentAction } from './after_payment_action';
+import { PendingPaymentAction } from './pending_payment_action';
+
+export interface PaymentGatewaySettings {
+  /** Loopback origins whose gateway pages may open over plain http (the local demo); empty in production. */
+  insecureOrigins: readonly string[];
+}
+
+/** The build's settings. */
+export function paymentGatewaySettings(env: Partial<ImportMetaEnv> = import.meta.env): PaymentGatewaySettings {
+  return {
+    insecureOrigins: (env.VITE_PAYMENT_GATEWAY_INSECURE_ORIGINS ?? '')
+      .split(/[\s,]+/)
+      .map((origin) => loopbackOriginOf(origin))
+      .filter((origin): origin is string => origin !== undefined),
+  };
+}
+
+/** Whether a gateway address from the server may be opened: https, or http on one of the listed loopback origins. */
+export function isAllowedGatewayAddress(address: string, settings: PaymentGatewaySettings): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.username !== '' || url.password !== '') return false;
+  if (url.protocol === 'https:') return true;
+  return url.protocol === 'http:' && settings.insecureOrigins.includes(url.origin);
+}
+
+export type GatewayOpening = 'opened' | 'refused';
+
+/**
+ * Opens the bank gateway for a payment. The after-payment action is kept as the pending one first, so
+ * that only the return of this very trip resumes anything. An address that is not allowed is refused
+ * and nothing is kept. When the browser will not open a new window, the gateway opens in this one.
+ */
+export async function openPaymentGateway(
+  address: string,
+  action: AfterPaymentAction,
+  { pending = new PendingPaymentAction(), settings = paymentGatewaySettings() }: { pending?: PendingPaymentAction; settings?: PaymentGatewaySettings } = {},
+): Promise<GatewayOpening> {
+  if (!isAllowedGatewayAddress(address, settings)) return 'refused';
+  await pending.save(action);
+  if (await LauncherUtility.web(address, true)) return 'opened';
+  await LauncherUtility.web(address, false);
+  return 'opened';
+}
