@@ -1,6 +1,7 @@
+// Seeded data, made anew on every reset. Persian names, points in Tehran.
+import { seedServices } from './seed/services.mjs';
 import { walletSeed } from './seed/wallet.mjs';
 
-// Seeded data, made anew on every reset. Persian names, points in Tehran.
 export const DEMO_MOBILE = '09121234567';
 export const DEMO_CODE = '1234';
 /** A signed-in session that tests can start from: store these two as the app's tokens. */
@@ -79,5 +80,6 @@ export function seed() {
     pushTokens: {},
     unreadNotificationCount: 2,
     ...walletSeed(),
+    ...seedServices(),
   };
 }

@@ -7,6 +7,7 @@ import { registerShared } from './shared.mjs';
 import { registerStart } from './start.mjs';
 import { registerMap } from './map.mjs';
 import { registerWallet } from './wallet.mjs';
+import { registerService } from './service.mjs';
 
 /** Each feature's calls are declared by its own module. */
 export function registerAll(route, state) {
@@ -19,4 +20,5 @@ export function registerAll(route, state) {
   registerStart(route, state);
   registerMap(route, state);
   registerWallet(route, state);
+  registerService(route, state);
 }
