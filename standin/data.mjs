@@ -1,5 +1,6 @@
 // Seeded data, made anew on every reset. Persian names, points in Tehran.
 import { seedServices } from './seed/services.mjs';
+import { seedHome } from './seed/home.mjs';
 import { walletSeed } from './seed/wallet.mjs';
 
 export const DEMO_MOBILE = '09121234567';
@@ -78,8 +79,9 @@ export function seed() {
     },
     // Push tokens handed in, by mobile number.
     pushTokens: {},
-    unreadNotificationCount: 2,
     ...walletSeed(),
     ...seedServices(),
+    unreadNotificationCount: 3,
+    ...seedHome(),
   };
 }

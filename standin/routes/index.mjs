@@ -8,6 +8,7 @@ import { registerStart } from './start.mjs';
 import { registerMap } from './map.mjs';
 import { registerWallet } from './wallet.mjs';
 import { registerService } from './service.mjs';
+import { registerHome } from './home.mjs';
 
 /** Each feature's calls are declared by its own module. */
 export function registerAll(route, state) {
@@ -21,4 +22,5 @@ export function registerAll(route, state) {
   registerMap(route, state);
   registerWallet(route, state);
   registerService(route, state);
+  registerHome(route, state);
 }

@@ -10,4 +10,15 @@ export class ParentApi {
   static companyDetail(companyId: number): string {
     return `${ParentApi.profile}/company/${companyId}`;
   }
+
+  /** The companies' invitations of the parent. */
+  static readonly parentRequest = '/api/parent/parent-request';
+
+  static confirmRequest(requestId: number): string {
+    return `${ParentApi.parentRequest}/${requestId}/confirm`;
+  }
+
+  static rejectRequest(requestId: number): string {
+    return `${ParentApi.parentRequest}/${requestId}/reject`;
+  }
 }

@@ -2,10 +2,28 @@ import { HOME_TAB } from '@/features/main/presentation/widget/main_tabs';
 import { CustomAppRoute } from '@/korvel_core/app/page_routes/custom_app_route';
 import { PageTransitionKind } from '@/korvel_core/app/page_routes/page_transition_kind';
 import { rootNavKey } from '@/korvel_core/app/page_routes/route_navigator';
+import type { NotificationDetailArguments } from '@/features/home/presentation/widget/notification_widget';
 import { emptyTab } from './empty_tab';
+import { LazyPage, ModuleLoader } from './lazy_page';
 import type { MainTab } from './main_tab';
 import { PlaceholderPage } from './placeholder_page';
+import { extraMap, hasExtra, ReplaceWithNamed } from './required_inputs';
 import { homeShellKey } from './shell_keys';
+
+const notificationsLoader = new ModuleLoader(async () => {
+  const [screen, binding] = await Promise.all([
+    import('@/features/home/presentation/screen/notifications_screen'),
+    import('@/features/home/presentation/binding/notifications_binding'),
+  ]);
+  return { NotificationsScreen: screen.NotificationsScreen, NotificationsBinding: binding.NotificationsBinding };
+});
+const notificationDetailLoader = new ModuleLoader(async () => {
+  const [screen, binding] = await Promise.all([
+    import('@/features/home/presentation/screen/notification_detail_screen'),
+    import('@/features/home/presentation/binding/notification_detail_binding'),
+  ]);
+  return { NotificationDetailScreen: screen.NotificationDetailScreen, NotificationDetailBinding: binding.NotificationDetailBinding };
+});
 
 /** The home tab (branch 0). */
 export const homeTab: MainTab = emptyTab(HOME_TAB, homeShellKey);
@@ -14,13 +32,26 @@ export const homeTab: MainTab = emptyTab(HOME_TAB, homeShellKey);
 export const notificationsRoute = new CustomAppRoute({
   path: 'notifications',
   isMainPath: true,
-  builder: () => <PlaceholderPage name="notifications" />,
+  builder: () => (
+    <LazyPage loader={notificationsLoader} build={(m) => ({ binding: new m.NotificationsBinding(), screen: <m.NotificationsScreen /> })} />
+  ),
   parentNavigatorKey: rootNavKey,
   children: [
     new CustomAppRoute({
       path: 'details',
       name: 'notifications--detail',
-      builder: () => <PlaceholderPage name="notifications--detail" />,
+      // After a reload the notification is gone: the list stands in for it.
+      builder: (_context, state) => {
+        if (!hasExtra(state, ['notification'])) return <ReplaceWithNamed name="notifications" />;
+        const args = extraMap(state) as unknown as NotificationDetailArguments;
+        const notification = args.notification;
+        return (
+          <LazyPage
+            loader={notificationDetailLoader}
+            build={(m) => ({ binding: new m.NotificationDetailBinding(notification, args.onRead), screen: <m.NotificationDetailScreen /> })}
+          />
+        );
+      },
       parentNavigatorKey: rootNavKey,
     }),
   ],

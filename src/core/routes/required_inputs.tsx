@@ -21,3 +21,11 @@ export function GoToStart() {
   }, []);
   return null;
 }
+
+/** Shown instead of a page opened without its inputs when a page of its own can stand in: replaces it by that one. */
+export function ReplaceWithNamed({ name }: { name: string }) {
+  useEffect(() => {
+    void RouteNavigator.goOffNamed(name);
+  }, [name]);
+  return null;
+}

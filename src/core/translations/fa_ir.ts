@@ -1,8 +1,10 @@
+import { homeFaIR } from '@/features/home/home_translations';
 import { addressInfoFaIR } from '@/features/shared/address_info_translations';
 
 /** The app's Persian texts, by English key; added over the library's, so a key here wins. */
 export const faIR: Record<string, string> = {
   ...addressInfoFaIR,
+  ...homeFaIR,
   "": "",
   "Internet connection error": "خطای دسترسی به اینترنت!",
   "Contact support": "تماس با پشتیبانی",

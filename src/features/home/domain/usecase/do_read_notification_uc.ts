@@ -1,0 +1,13 @@
+import type { DataState } from '@/korvel_core/domain/data_state/data_state';
+import type { UseCase } from '@/korvel_core/domain/usecase/use_case';
+
+import type { HomeRepository } from '../repository/home_repository';
+
+/** Tells the server that a notification has been read; the answer's "success". */
+export class DoReadNotificationUC implements UseCase<DataState<boolean>, number> {
+  constructor(private readonly repository: HomeRepository) {}
+
+  call(params: number): Promise<DataState<boolean>> {
+    return this.repository.doReadNotification(params);
+  }
+}
