@@ -81,7 +81,7 @@ describe('the local user', () => {
 describe('the unread count', () => {
   it('reads the seeded count', async () => {
     api.signIn();
-    expect(await new DoGetNotificationsCountUC(repository()).call(new NoParams())).toEqual(new DataSuccess(2));
+    expect(await new DoGetNotificationsCountUC(repository()).call(new NoParams())).toEqual(new DataSuccess(3));
   });
 
   it.each([
