@@ -2,6 +2,7 @@
 import { seedServices } from './seed/services.mjs';
 import { seedHome } from './seed/home.mjs';
 import { walletSeed } from './seed/wallet.mjs';
+import { radarSeed } from './seed/radar.mjs';
 
 export const DEMO_MOBILE = '09121234567';
 export const DEMO_CODE = '1234';
@@ -83,5 +84,6 @@ export function seed() {
     ...seedServices(),
     unreadNotificationCount: 3,
     ...seedHome(),
+    ...radarSeed(),
   };
 }

@@ -3,8 +3,10 @@
 import http from 'node:http';
 import { seed } from './data.mjs';
 import { registerAll } from './routes/index.mjs';
+import { createTrackingHub } from './hub/tracking_hub.mjs';
+import { attachHub } from './hub/ws_upgrade.mjs';
 
-const ALLOWED_HEADERS = 'content-type, authorization, accept-language, app, platform, skip-auth, user-agent';
+const ALLOWED_HEADERS = 'content-type, authorization, accept-language, app, platform, skip-auth, user-agent, x-requested-with, x-signalr-user-agent';
 
 /**
  * @typedef {{ method: string, path: string, query: URLSearchParams, headers: http.IncomingHttpHeaders, body: any, params: Record<string,string>, state: any }} Req
@@ -15,6 +17,8 @@ export function createStandin() {
   /** @type {{ method: string, keys: string[], re: RegExp, handler: (req: Req) => Res | Promise<Res> }[]} */
   const routes = [];
   const state = { data: seed(), failures: [], calls: [] };
+  const hub = createTrackingHub(state);
+  state.hub = hub;
 
   /** Declares a call. Path parameters are written ":name". */
   function route(method, pattern, handler) {
@@ -31,6 +35,7 @@ export function createStandin() {
     state.data = seed();
     state.failures = [];
     state.calls = [];
+    hub.reset();
   }
 
   /** A failure asked for by a test, consumed by the first matching calls. */
@@ -84,6 +89,7 @@ export function createStandin() {
       if (cmd === 'fail') { state.failures.push(body); return send(res, 200, { ok: true }); }
       if (cmd === 'calls') return send(res, 200, state.calls);
       if (cmd === 'state') return send(res, 200, state.data);
+      if (cmd.startsWith('hub/')) return send(res, 200, hubControl(hub, cmd.slice('hub/'.length), body));
       if (cmd === 'patch' && body && typeof body === 'object') { Object.assign(state.data, body); return send(res, 200, { ok: true }); }
       return send(res, 404, { message: 'unknown control' });
     }
@@ -115,8 +121,11 @@ export function createStandin() {
     return send(res, 404, { message: 'Not found: ' + method + ' ' + path });
   });
 
+  attachHub(server, hub);
+
   return {
     state,
+    hub,
     reset,
     /** @param {number} port */
     listen(port = 0, host = '127.0.0.1') {
@@ -126,8 +135,19 @@ export function createStandin() {
       }));
     },
     close() {
+      hub.reset();
       return new Promise((resolve) => { server.closeAllConnections?.(); server.close(() => resolve(undefined)); });
     },
     server,
   };
+}
+
+/** The hub's test controls over HTTP, for a stand-in running in another process (the demo, the bench). */
+function hubControl(hub, cmd, body) {
+  if (cmd === 'push') return { sent: hub.push(body?.code, body?.info, { args: body?.args }) };
+  if (cmd === 'drop') return { dropped: hub.drop() };
+  if (cmd === 'refuse') { hub.refuse(body?.times ?? Number.POSITIVE_INFINITY); return { ok: true }; }
+  if (cmd === 'events') return hub.events;
+  if (cmd === 'connections') return hub.connections();
+  return { message: 'unknown hub control' };
 }

@@ -9,6 +9,7 @@ import { registerMap } from './map.mjs';
 import { registerWallet } from './wallet.mjs';
 import { registerService } from './service.mjs';
 import { registerHome } from './home.mjs';
+import { registerRadar } from './radar.mjs';
 
 /** Each feature's calls are declared by its own module. */
 export function registerAll(route, state) {
@@ -23,4 +24,5 @@ export function registerAll(route, state) {
   registerWallet(route, state);
   registerService(route, state);
   registerHome(route, state);
+  registerRadar(route, state);
 }

@@ -1,6 +1,9 @@
+import { radarEnUS } from '@/features/radar/radar_translations';
+
 /** The app's English texts, by English key; added over the library's. */
 export const enUS: Record<string, string> = {
   "Login": "Login",
   "OTP Code": "OTP Code",
   "StartButton": "Start",
+  ...radarEnUS,
 };

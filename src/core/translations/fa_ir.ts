@@ -1,5 +1,6 @@
 import { homeFaIR } from '@/features/home/home_translations';
 import { addressInfoFaIR } from '@/features/shared/address_info_translations';
+import { radarFaIR } from '@/features/radar/radar_translations';
 
 /** The app's Persian texts, by English key; added over the library's, so a key here wins. */
 export const faIR: Record<string, string> = {
@@ -68,4 +69,5 @@ export const faIR: Record<string, string> = {
   "Company Address": "آدرس شرکت",
   "Company postalcode": "کدپستی شرکت",
   "Company telephone": "تلفن ثابت شرکت",
+  ...radarFaIR,
 };
