@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, API_BASE, type StandinHandle } from './support/fixtures';
+import { test, expect } from './support/fixtures';
 
 const LOGIN = '/api/parent/user/login';
 const AUTHENTICATE = '/api/parent/user/authenticate';
@@ -121,29 +121,58 @@ test('another refusal of the login call shows the server\'s message', async ({ p
   await expect(continueButton(page)).toBeEnabled();
 });
 
-for (const [name, breakCall] of [
-  ['no connection', (page: Page) => page.route(`${API_BASE}${LOGIN}`, (route) => route.abort('internetdisconnected'))],
-  ['an unreadable answer', (_page: Page, standin: StandinHandle) => standin.fail({ method: 'POST', path: LOGIN, malformed: true, times: 1 })],
-] as const) {
-  test(`a login call with ${name} shows nothing and leaves the page as it was`, async ({ page, standin }) => {
-    await openLogin(page);
-    await breakCall(page, standin);
-    await phoneField(page).tap();
-    await phoneField(page).pressSequentially('09121234567');
-    const settled = loginSettled(page);
-    await continueButton(page).tap();
-    await settled;
-    // Time for anything that would wrongly follow the failure to show.
-    await page.waitForTimeout(500);
+test('offline, "Continue" shows the no-internet page; its "ok" once online goes on to the code page', async ({ page, context, standin }) => {
+  await openLogin(page);
+  await phoneField(page).tap();
+  await phoneField(page).pressSequentially('09121234567');
+  await context.setOffline(true);
+  await continueButton(page).tap();
 
-    await expect(continueButton(page)).toBeEnabled();
-    await expect(page.getByTestId('button-spinner')).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: 'ورود به حساب' })).toBeVisible();
-    await expect(page.getByText('رمز یک بار مصرف')).toHaveCount(0);
-    await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
-    await expect(page.getByText('قطعی اینترنت')).toHaveCount(0);
-  });
-}
+  const noInternet = page.getByText('خطای دسترسی به اینترنت!');
+  await expect(noInternet).toBeVisible();
+  const retry = page.getByRole('button', { name: 'تلاش مجدد' });
+  // Still offline: the page stays.
+  await retry.tap();
+  await expect(noInternet).toBeVisible();
+  expect(standin.calls(LOGIN)).toHaveLength(0);
+
+  await context.setOffline(false);
+  await retry.tap();
+  await expect(page.getByText('رمز یک بار مصرف')).toBeVisible();
+  expect(standin.calls(LOGIN).map((c) => c.body)).toEqual([{ phoneNumber: '09121234567' }]);
+});
+
+test('a stalled login is sent once and shows the server-error page; nothing is sent again unasked', async ({ page, standin }) => {
+  test.setTimeout(45_000);
+  await openLogin(page);
+  standin.fail({ method: 'POST', path: LOGIN, delayMs: 11_000, times: 1 });
+  await phoneField(page).tap();
+  await phoneField(page).pressSequentially('09121234567');
+  await continueButton(page).tap();
+
+  await expect(page.getByText('در حال حاضر سرور در دسترس نیست')).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(1_500);
+  expect(standin.calls(LOGIN)).toHaveLength(1);
+  // Its retry is the parent's own choice: the login is asked again, and the code page follows.
+  await page.getByRole('button', { name: 'تلاش مجدد' }).tap();
+  await expect(page.getByText('رمز یک بار مصرف')).toBeVisible();
+  expect(standin.calls(LOGIN)).toHaveLength(2);
+});
+
+test('an unreadable answer to the login says so with the support text and leaves the page as it was', async ({ page, standin }) => {
+  await openLogin(page);
+  standin.fail({ method: 'POST', path: LOGIN, malformed: true, times: 1 });
+  await phoneField(page).tap();
+  await phoneField(page).pressSequentially('09121234567');
+  const settled = loginSettled(page);
+  await continueButton(page).tap();
+  await settled;
+
+  await expect(page.getByTestId('snackbar')).toContainText('لطفا با پشتیبانی سامانه تماس بگیرید');
+  await expect(continueButton(page)).toBeEnabled();
+  await expect(page.getByRole('heading', { name: 'ورود به حساب' })).toBeVisible();
+  await expect(page.getByText('رمز یک بار مصرف')).toHaveCount(0);
+});
 
 test('eight taps on the title open the flavour switcher', async ({ page, standin }) => {
   void standin;

@@ -81,3 +81,30 @@ test('going back from the code page returns to the login page as it was, without
   expect(standin.calls(AUTHENTICATE)).toHaveLength(0);
   expect(standin.calls('/api/parent/parent')).toHaveLength(0);
 });
+
+test('offline at the code page shows the no-internet page, never "not valid"; its "ok" once online signs in', async ({ page, context, standin }) => {
+  await openLogin(page);
+  await continueToCode(page);
+  await context.setOffline(true);
+  await page.keyboard.type('1234');
+
+  await expect(page.getByText('خطای دسترسی به اینترنت!')).toBeVisible();
+  await expect(page.getByText('کد وارد شده معتبر نیست')).toHaveCount(0);
+  expect(standin.calls(AUTHENTICATE)).toHaveLength(0);
+
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'تلاش مجدد' }).tap();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByText('کد وارد شده معتبر نیست')).toHaveCount(0);
+  expect(standin.calls(AUTHENTICATE)).toHaveLength(1);
+});
+
+test('a server failure of the code check shows the server\'s message, not "not valid"', async ({ page, standin }) => {
+  await openLogin(page);
+  await continueToCode(page);
+  standin.fail({ method: 'POST', path: AUTHENTICATE, status: 503, body: { message: 'سرویس پیامک در دسترس نیست' }, times: 1 });
+  await page.keyboard.type('1234');
+  await expect(page.getByTestId('snackbar')).toHaveText('سرویس پیامک در دسترس نیست');
+  await expect(page.getByText('کد وارد شده معتبر نیست')).toHaveCount(0);
+  await expect(page.getByText('رمز یک بار مصرف')).toBeVisible();
+});

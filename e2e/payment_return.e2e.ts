@@ -8,13 +8,21 @@ const PENDING = 'pending-payment-action';
 const chargeWallet = new AfterPaymentAction(PaymentAction.chargeWallet, {});
 const services = new AfterPaymentAction(PaymentAction.services, { debt: 150000, totalDebt: 150000, studentId: 101 });
 
+/** The pending action as the app keeps it: the action handed to the gateway and when. */
+const kept = (action: AfterPaymentAction) => JSON.stringify({ action: action.encoded, savedAt: Date.now() });
+/** The pending action's wire text, or undefined when none is kept. */
+async function pendingAction(page: Page): Promise<string | undefined> {
+  const stored = await readStored(page, PENDING);
+  return typeof stored === 'string' ? (JSON.parse(stored) as { action: string }).action : undefined;
+}
+
 const returnLink = (kind: 'successfulPayment' | 'failurePayment', data: string, code = '123456') =>
   `/states/${kind}?data=${encodeURIComponent(data)}&paymentCode=${code}`;
 const selected = (page: Page, name: string) => expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
 
 test('a successful return with the pending action goes to the wallet tab and uses the action up', async ({ page, standin }) => {
   expect(standin.port).toBeGreaterThan(0);
-  await storeBeforeStart(page, { ...signedIn, [PENDING]: chargeWallet.encoded });
+  await storeBeforeStart(page, { ...signedIn, [PENDING]: kept(chargeWallet) });
   await page.goto(returnLink('successfulPayment', chargeWallet.encoded));
   await expect(page.getByText('پرداخت موفق')).toBeVisible();
   await expect(page.getByText(/شماره پیگیری پرداخت 123456/)).toBeVisible();
@@ -26,28 +34,51 @@ test('a successful return with the pending action goes to the wallet tab and use
   await selected(page, 'کیف پول');
   await expect(page).toHaveURL(/\/wallet$/);
   await expect(page.getByText('پرداخت موفق')).toHaveCount(0);
-  expect(await readStored(page, PENDING)).toBeUndefined();
+  expect(await pendingAction(page)).toBeUndefined();
 });
 
 test('a forged successful return resumes nothing: it only goes where the payment would have started', async ({ page, standin }) => {
-  await storeBeforeStart(page, { ...signedIn, [PENDING]: chargeWallet.encoded });
+  await storeBeforeStart(page, { ...signedIn, [PENDING]: kept(chargeWallet) });
   await page.goto(returnLink('successfulPayment', services.encoded));
   await page.getByRole('button', { name: 'بازگشت' }).tap();
   await selected(page, 'سرویس');
   expect(standin.calls().filter((c) => c.method === 'POST' && c.path.startsWith('/api/parent/payment'))).toEqual([]);
   // The pending action waits for its own return.
-  expect(await readStored(page, PENDING)).toBe(chargeWallet.encoded);
+  expect(await pendingAction(page)).toBe(chargeWallet.encoded);
 });
 
-test('a failed return goes where the payment started, without a payment', async ({ page, standin }) => {
+test('a failed return goes where the payment started, without a payment, and leaves the pending action (a failure link can be forged)', async ({ page, standin }) => {
   expect(standin.port).toBeGreaterThan(0);
-  await storeBeforeStart(page, { ...signedIn, [PENDING]: services.encoded });
+  await storeBeforeStart(page, { ...signedIn, [PENDING]: kept(services) });
   await page.goto(returnLink('failurePayment', services.encoded));
   await expect(page.getByText('پرداخت ناموفق')).toBeVisible();
   await page.getByRole('button', { name: 'بازگشت' }).tap();
   await selected(page, 'سرویس');
-  expect(await readStored(page, PENDING)).toBeUndefined();
+  expect(await pendingAction(page)).toBe(services.encoded);
 });
+
+for (const [name, prefs] of [
+  ['an expired session (its refresh token refused)', { ...signedIn, 'access-token': 'expired-access', 'refresh-token': 'revoked-refresh' }],
+  ['no session at all', { 'seen-onboarding': true }],
+] as const) {
+  test(`a successful return opened with ${name} shows its result after the sign-in`, async ({ page, standin }) => {
+    await storeBeforeStart(page, { ...prefs, [PENDING]: kept(chargeWallet) });
+    await page.goto(returnLink('successfulPayment', chargeWallet.encoded, '987654'));
+    await expect(page.getByRole('heading', { name: 'ورود به حساب' })).toBeVisible();
+    await expect(page.getByText('پرداخت موفق')).toHaveCount(0);
+
+    await page.getByLabel('شماره همراه').fill('09121234567');
+    await page.getByRole('button', { name: 'ادامه' }).tap();
+    await expect(page.getByText('رمز یک بار مصرف')).toBeVisible();
+    await page.keyboard.type('1234');
+
+    await expect(page.getByText(/شماره پیگیری پرداخت 987654/)).toBeVisible();
+    expect(standin.calls('/api/parent/parent').at(-1)?.headers.authorization).toMatch(/^Bearer access-/);
+    await page.getByRole('button', { name: 'بازگشت' }).tap();
+    await selected(page, 'کیف پول');
+    expect(await pendingAction(page)).toBeUndefined();
+  });
+}
 
 test('a return whose data cannot be read takes the user to the home tab', async ({ page, standin }) => {
   expect(standin.port).toBeGreaterThan(0);

@@ -74,13 +74,49 @@ test('a start with a stored token loads the profile and shows the main screen wi
   expect(typeof cached === 'string' && cached.includes('مریم')).toBe(true);
 });
 
-test('a stored token whose profile fails to load takes the signed-out road, without a message', async ({ page, standin }) => {
-  standin.fail({ path: '/api/parent/parent', status: 500, body: { message: 'خطای سرور' } });
+for (const [name, failure] of [
+  ['answers 500', { status: 500, body: { message: 'خطای سرور' } }],
+  ['answers 503 with a proxy page', { status: 503, body: '<html><body>Service Unavailable</body></html>' }],
+  ['answers something unreadable', { malformed: true }],
+] as const) {
+  test(`a start whose profile call ${name} once shows the server-error page; its retry lands on home, still signed in`, async ({ page, standin }) => {
+    standin.fail({ path: '/api/parent/parent', times: 1, ...failure });
+    await storeBeforeStart(page, signedIn);
+    await page.goto('/');
+    await expect(page.getByText('در حال حاضر سرور در دسترس نیست')).toBeVisible();
+    await expect(login(page)).toHaveCount(0);
+    expect(await readStored(page, 'access-token')).toBe('seed-access-token');
+
+    await page.getByRole('button', { name: 'تلاش مجدد' }).tap();
+    await expect(page.getByRole('tab', { name: 'خانه' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page).toHaveURL(/\/home$/);
+    expect(standin.calls('/api/parent/parent')).toHaveLength(2);
+  });
+}
+
+test('a start whose profile cannot be reached shows the no-internet page; back from it runs the checks again', async ({ page, standin }) => {
+  let cut = false;
+  await page.route(`${API_BASE}/api/parent/parent`, (route) => {
+    if (cut) return route.fallback();
+    cut = true;
+    return route.abort('internetdisconnected');
+  });
   await storeBeforeStart(page, signedIn);
   await page.goto('/');
+  await expect(page.getByText('خطای دسترسی به اینترنت!')).toBeVisible();
+  const versionChecks = standin.calls('/api/common/version').length;
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'خانه' })).toHaveAttribute('aria-selected', 'true');
+  expect(standin.calls('/api/common/version').length).toBe(versionChecks + 1);
+});
+
+test('a start whose sign-in has expired goes to login and forgets the tokens', async ({ page, standin }) => {
+  await storeBeforeStart(page, { ...signedIn, 'access-token': 'expired-access', 'refresh-token': 'revoked-refresh' });
+  await page.goto('/');
   await expect(login(page)).toBeVisible();
-  await expect(page.getByText('خطای سرور')).toHaveCount(0);
-  expect(await readStored(page, 'access-token')).toBe('seed-access-token');
+  expect(standin.calls('/api/parent/user/refresh-token')).toHaveLength(1);
+  expect(await readStored(page, 'access-token')).toBeUndefined();
+  expect(await readStored(page, 'refresh-token')).toBeUndefined();
 });
 
 test('the stand-in unreachable shows the no-internet page; its button goes on once it answers again', async ({ page, standin }) => {
@@ -107,7 +143,7 @@ test('a country other than Iran shows the outside-the-country page until the loo
   await expect(page.getByText(onboardingTitles[0])).toBeVisible();
 });
 
-test('an invalid version shows the update page, which opens the landing page and ends the start', async ({ page, standin }) => {
+test('an invalid version shows the update page, which opens the landing page and holds the start; back shows it again', async ({ page, standin }) => {
   standin.data.latestVersionValid = false;
   await page.context().route(`${API_BASE}/**`, (route) => route.continue({ url: route.request().url().replace(API_BASE, `http://127.0.0.1:${standin.port}`) }));
   await storeBeforeStart(page, signedIn);
@@ -118,9 +154,10 @@ test('an invalid version shows the update page, which opens the landing page and
   const landing = await opened;
   await expect.poll(() => landing.url()).toBe(`${API_BASE}/Landing/Parent`);
   await expect(page.getByRole('heading', { name: 'به روزرسانی' })).toBeVisible();
-  // Back closes the page; the start has ended and the splash stays.
+  // Back closes the page; the checks run again and the update page holds the start once more.
   await page.goBack();
-  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect.poll(() => standin.calls('/api/common/version').length).toBe(2);
+  await expect(page.getByRole('heading', { name: 'به روزرسانی' })).toBeVisible();
   expect(standin.calls('/api/parent/parent')).toHaveLength(0);
   await expect(mainTabs(page)).toHaveCount(0);
 });

@@ -1,5 +1,9 @@
 import { DynamicLinkHandler } from '@/korvel_core/app/deep_link/dynamic_link_handler';
+import { StateScreenType } from '@/korvel_core/presentation/logic/states/state_screen_type';
 import { BrowserIncomingLinks } from '@/platform/links/incoming_links';
+
+/** Where the bank gateway sends the parent back. */
+const PAYMENT_RETURNS = [StateScreenType.successfulPayment.route, StateScreenType.failurePayment.route];
 
 /** The app's link handler: one per run, over the browser's incoming links. */
 export class CustomDynamicLinkHandler extends DynamicLinkHandler {
@@ -8,5 +12,15 @@ export class CustomDynamicLinkHandler extends DynamicLinkHandler {
   static get instance(): CustomDynamicLinkHandler {
     CustomDynamicLinkHandler.shared ??= new CustomDynamicLinkHandler(new BrowserIncomingLinks());
     return CustomDynamicLinkHandler.shared;
+  }
+
+  /** A return from the bank gateway outlives a sign-in that stands before it. */
+  protected override waitsForSignIn(link: string): boolean {
+    try {
+      const path = new URL(link, typeof window !== 'undefined' ? window.location.origin : 'http://app').pathname.replace(/\/$/, '');
+      return PAYMENT_RETURNS.includes(path);
+    } catch {
+      return false;
+    }
   }
 }

@@ -7,7 +7,7 @@ import { AfterPaymentAction } from './after_payment_action';
 import { PaymentAction } from './payment_action';
 import { PaymentHandler, type PaymentNavigation } from './payment_handler';
 import type { DebtPaymentResume, RadarPurchaseResume } from './payment_resumers';
-import { PendingPaymentAction } from './pending_payment_action';
+import { PENDING_PAYMENT_ACTION_KEY, PENDING_PAYMENT_LIFETIME_MS, PendingPaymentAction } from './pending_payment_action';
 
 const KEY = 'demo-key-for-local-runs-only-32c';
 
@@ -103,12 +103,12 @@ describe('a return that resumes nothing', () => {
     ['services', services, ['go service']],
     ['serviceDetails', serviceDetails, ['go service', 'push service-details 12']],
     ['radar', radar, ['go home', 'push radar--plans 7']],
-  ])('a failed %s return navigates only, and ends the pending action', async (_name, action, steps) => {
+  ])('a failed %s return navigates only, and leaves the pending action (a failure link can be forged)', async (_name, action, steps) => {
     await t.pending.save(action);
     await t.handler.onFailurePayment(args(action));
     expect(t.steps).toEqual(steps);
     expect([...t.debts, ...t.radars]).toEqual([]);
-    expect(t.pending.current).toBeUndefined();
+    expect(t.pending.current?.equals(action)).toBe(true);
   });
 });
 
@@ -132,5 +132,46 @@ describe('a return that cannot be read', () => {
     expect(t.steps).toEqual(['go service']);
     expect(t.debts).toEqual([]);
     expect(t.crashes.map((c) => c.description)).toEqual(['AfterPaymentActionError: "studentId" is not an integer']);
+  });
+});
+
+describe('the pending action', () => {
+  function store(start = 1_000_000) {
+    let clock = start;
+    const prefs = new SharedPrefsServiceImpl(new PreferencesStore(new MemoryStorage()), KEY);
+    const pending = new PendingPaymentAction(() => prefs, () => clock);
+    return { pending, prefs, advance: (ms: number) => (clock += ms) };
+  }
+
+  it('lapses after its lifetime and is removed then', async () => {
+    const { pending, prefs, advance } = store();
+    await pending.save(chargeWallet);
+    advance(PENDING_PAYMENT_LIFETIME_MS - 1);
+    expect(pending.current?.equals(chargeWallet)).toBe(true);
+    advance(1);
+    expect(pending.current).toBeUndefined();
+    expect(prefs.getMap(PENDING_PAYMENT_ACTION_KEY)).toBeUndefined();
+  });
+
+  it('is replaced by the next payment, which starts a lifetime of its own', async () => {
+    const { pending, advance } = store();
+    await pending.save(chargeWallet);
+    advance(PENDING_PAYMENT_LIFETIME_MS - 10);
+    await pending.save(services);
+    advance(20);
+    expect(pending.current?.equals(services)).toBe(true);
+    expect(pending.take(chargeWallet)).toBe(false);
+    expect(pending.take(services)).toBe(true);
+    expect(pending.current).toBeUndefined();
+  });
+
+  it.each([
+    ['a time in the future (a clock set back)', { action: chargeWallet.encoded, savedAt: 2_000_000 }],
+    ['no time', { action: chargeWallet.encoded }],
+    ['no action', { savedAt: 1_000_000 }],
+  ])('reads nothing kept with %s', async (_name, kept) => {
+    const { pending, prefs } = store();
+    await prefs.setMap(PENDING_PAYMENT_ACTION_KEY, kept);
+    expect(pending.current).toBeUndefined();
   });
 });

@@ -61,8 +61,7 @@ export class PaymentHandler extends AfterPaymentHandler {
   async onFailurePayment(args: StatesArguments): Promise<void> {
     const action = await this.read(args);
     if (!action) return;
-    // The trip to the gateway is over either way.
-    this.pending.take(action);
+    // Anyone can send a failure link: the pending action stays until the next payment replaces it or it lapses.
     await this.guard(() => this.navigate(action));
   }
 

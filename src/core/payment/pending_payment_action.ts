@@ -5,31 +5,44 @@ import { AfterPaymentAction } from './after_payment_action';
 /** The preference that holds the action handed to the gateway last, enciphered like every text. */
 export const PENDING_PAYMENT_ACTION_KEY = 'pending-payment-action';
 
+/** A trip to the gateway that has not come back by then is over: its action lapses. */
+export const PENDING_PAYMENT_LIFETIME_MS = 60 * 60 * 1000;
+
 /**
- * The after-payment action the app handed to the bank gateway last. Anyone can send a return link,
- * so only a return that brings back this very action may resume a payment. It outlives a reload and
- * is used once.
+ * The after-payment action the app handed to the bank gateway last, with the time it was kept. Anyone
+ * can send a return link, so only a successful return that brings back this very action may resume a
+ * payment, and it is used once. No return can delete it otherwise (a forged failure link would): the next
+ * payment replaces it, or it lapses after `PENDING_PAYMENT_LIFETIME_MS`. It outlives a reload.
  */
 export class PendingPaymentAction {
-  constructor(private readonly prefs: () => SharedPrefsService = () => locator.find(SharedPrefsService)) {}
+  constructor(
+    private readonly prefs: () => SharedPrefsService = () => locator.find(SharedPrefsService),
+    private readonly now: () => number = () => Date.now(),
+  ) {}
 
   /** Kept before the action goes to the gateway; it replaces an earlier one. */
   save(action: AfterPaymentAction): Promise<boolean> {
-    return this.prefs().setString(PENDING_PAYMENT_ACTION_KEY, action.encoded);
+    return this.prefs().setMap(PENDING_PAYMENT_ACTION_KEY, { action: action.encoded, savedAt: this.now() });
   }
 
-  /** The kept action; none when nothing (readable) is kept. */
+  /** The kept action; none when nothing (readable) is kept, or when it has lapsed. */
   get current(): AfterPaymentAction | undefined {
-    const text = this.prefs().getString(PENDING_PAYMENT_ACTION_KEY);
-    if (text === undefined) return undefined;
+    const kept = this.prefs().getMap(PENDING_PAYMENT_ACTION_KEY);
+    if (kept === undefined) return undefined;
+    const { action, savedAt } = kept;
+    const age = typeof savedAt === 'number' ? this.now() - savedAt : Number.NaN;
+    if (typeof action !== 'string' || !(age >= 0 && age < PENDING_PAYMENT_LIFETIME_MS)) {
+      void this.prefs().deleteKey(PENDING_PAYMENT_ACTION_KEY);
+      return undefined;
+    }
     try {
-      return AfterPaymentAction.decode(text);
+      return AfterPaymentAction.decode(action);
     } catch {
       return undefined;
     }
   }
 
-  /** Whether the returned action is the kept one; when it is, it is cleared. */
+  /** Whether the returned action is the kept one; when it is, it is used up. */
   take(returned: AfterPaymentAction): boolean {
     const kept = this.current;
     if (!kept?.equals(returned)) return false;

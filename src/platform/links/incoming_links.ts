@@ -6,6 +6,8 @@ export interface IncomingLinks {
   getInitialLink(): Promise<string | undefined>;
   /** Links that arrive later, in order; returns the unsubscribe function. */
   subscribe(onLink: (link: string) => void, onError?: (error: unknown) => void): () => void;
+  /** Whether this start is a reload of a page the app was showing (its address is then no new link). */
+  wasReloaded?(): boolean;
 }
 
 interface LaunchParams {
@@ -34,6 +36,15 @@ export class BrowserIncomingLinks implements IncomingLinks {
     const url = new URL(this.address);
     const plainStart = (url.pathname === '/' || url.pathname === '/index.html') && url.search === '';
     return plainStart ? undefined : this.address;
+  }
+
+  wasReloaded(): boolean {
+    try {
+      const entry = this.win.performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+      return entry?.type === 'reload';
+    } catch {
+      return false;
+    }
   }
 
   subscribe(onLink: (link: string) => void): () => void {

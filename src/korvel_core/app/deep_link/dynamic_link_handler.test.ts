@@ -4,7 +4,7 @@ import { AppRouter } from '@/platform/router/app_router';
 import { PathRoute } from '@/platform/router/route_config';
 import { devLog, log } from '@/platform/state/log';
 import { rootNavKey } from '../page_routes/route_navigator';
-import { DynamicLinkHandler, type HandledLinks } from './dynamic_link_handler';
+import { DynamicLinkHandler, MAX_HANDLED_LINKS, type HandledLinks } from './dynamic_link_handler';
 
 vi.mock('@/platform/state/log', () => ({ log: vi.fn(), devLog: vi.fn() }));
 
@@ -13,7 +13,13 @@ const ORIGIN = 'https://app.example';
 class FakeLinks implements IncomingLinks {
   onLink: ((link: string) => void) | undefined;
   onError: ((error: unknown) => void) | undefined;
-  constructor(private readonly initial?: string) {}
+  constructor(
+    private readonly initial?: string,
+    private readonly reloaded = false,
+  ) {}
+  wasReloaded() {
+    return this.reloaded;
+  }
   async getInitialLink() {
     return this.initial;
   }
@@ -99,5 +105,50 @@ describe('incoming links', () => {
     expect(devLog).toHaveBeenCalledWith('Error: stream broke', 'Dynamic Link Handler');
     links.onLink?.(`${ORIGIN}/service`);
     expect(pushes()).toEqual(['/service?']);
+  });
+});
+
+describe('reloads and the record of handled links', () => {
+  it('reopens a reloaded address every time, without consulting or growing the record', async () => {
+    const link = `${ORIGIN}/service`;
+    record = { deepLinks: [link] };
+    for (let i = 0; i < 2; i += 1) {
+      await handler(new FakeLinks(link, true)).checkInitialLink();
+      expect(pushes().at(-1)).toBe('/service');
+    }
+    expect(record.deepLinks).toEqual([link]);
+  });
+
+  it('keeps only the links handled last', async () => {
+    const links = new FakeLinks();
+    const h = handler(links);
+    await h.initialize();
+    for (let i = 0; i <= MAX_HANDLED_LINKS + 5; i += 1) links.onLink?.(`${ORIGIN}/service?n=${i}`);
+    expect(record.deepLinks).toHaveLength(MAX_HANDLED_LINKS);
+    expect(record.deepLinks.at(-1)).toBe(`${ORIGIN}/service?n=${MAX_HANDLED_LINKS + 5}`);
+  });
+
+  it('drops a link of unbounded length without storing it', async () => {
+    const links = new FakeLinks();
+    const h = handler(links);
+    await h.initialize();
+    links.onLink?.(`${ORIGIN}/service?x=${'a'.repeat(100_000)}`);
+    expect(record.deepLinks).toEqual([]);
+    expect(pushes()).toEqual([]);
+  });
+
+  it('keeps a payment return of a signed-out start for after the sign-in, and follows it once', async () => {
+    class PaymentLinks extends DynamicLinkHandler {
+      protected override waitsForSignIn(link: string): boolean {
+        return link.includes('/states/');
+      }
+    }
+    const link = `${ORIGIN}/states/successfulPayment?data=abc&paymentCode=1`;
+    const h = new PaymentLinks(new FakeLinks(link), () => record, ORIGIN);
+    await h.keepInitialLink();
+    expect(pushes()).toEqual([]);
+    await h.followKeptLink();
+    await h.followKeptLink();
+    expect(pushes()).toEqual(['/states/successfulPayment?data=abc&paymentCode=1']);
   });
 });

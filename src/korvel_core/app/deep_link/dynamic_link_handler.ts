@@ -11,6 +11,10 @@ export interface HandledLinks {
 }
 
 const LOG_NAME = 'Dynamic Link Handler';
+/** The record keeps the links handled last, this many; older ones fall out. */
+export const MAX_HANDLED_LINKS = 30;
+/** A link longer than this is no link of the app (a return from the gateway is far shorter): it is dropped unread. */
+export const MAX_LINK_LENGTH = 2048;
 
 /**
  * Turns links that open the app into in-app navigation: a link's path names the location and its query
@@ -19,6 +23,8 @@ const LOG_NAME = 'Dynamic Link Handler';
  */
 export class DynamicLinkHandler {
   private unsubscribe: (() => void) | undefined;
+  /** The link that opened the app while a sign-in stood before it; followed once the parent is signed in. */
+  private kept: string | undefined;
 
   constructor(
     protected readonly links: IncomingLinks,
@@ -35,38 +41,89 @@ export class DynamicLinkHandler {
     );
   }
 
-  /** Follows the link that started the app, unless it was followed before. */
+  /**
+   * Follows the link that started the app, unless it was followed before. A reload is no new link: the
+   * page the parent was on opens again, however often it is reloaded.
+   */
   async checkInitialLink(): Promise<void> {
     const link = await this.links.getInitialLink();
+    if (!link) return;
+    if (this.links.wasReloaded?.() === true) this.reopen(link);
+    else this.handleLinkData(link);
+  }
+
+  /** Opens the reloaded address as it stands (path and query), when it is a page of this app. */
+  private reopen(link: string): void {
+    const url = this.appLocation(link);
+    if (!url) return;
+    const location = `${url.pathname}${url.search}`;
+    if (RouteNavigator.currentLocation() === location) return;
+    this.open(link, () => RouteNavigator.goToNamed(location));
+  }
+
+  /**
+   * The start goes to the sign-in first: a link that opened the app and must not be lost (a return from
+   * the bank gateway) is kept, to be followed once the parent has signed in.
+   */
+  async keepInitialLink(): Promise<void> {
+    const link = await this.links.getInitialLink();
+    if (link && this.waitsForSignIn(link) && !this.record().deepLinks.includes(link)) this.kept = link;
+  }
+
+  /** Follows the kept link, once; nothing when none is kept. */
+  async followKeptLink(): Promise<void> {
+    const link = this.kept;
+    this.kept = undefined;
     if (link) this.handleLinkData(link);
   }
 
+  /** Whether a link that opened a signed-out start is followed after the sign-in; none by default. */
+  protected waitsForSignIn(_link: string): boolean {
+    return false;
+  }
+
   private handleLinkData(link: string): void {
+    if (link.length > MAX_LINK_LENGTH) {
+      log(`A link of ${link.length} characters was dropped: it opens no page of this app`);
+      return;
+    }
     const record = this.record();
     const handled = record.deepLinks;
     if (handled.includes(link)) {
       devLog(`Deeplink(${link}) was handled before`, LOG_NAME);
       return;
     }
-    record.deepLinks = [...handled, link];
+    record.deepLinks = [...handled, link].slice(-MAX_HANDLED_LINKS);
+    const url = this.appLocation(link);
+    if (!url) return;
+    let path = url.pathname.startsWith('/') ? url.pathname : `/${url.pathname}`;
+    if (path.endsWith('/')) path = path.slice(0, -1);
+    // The raw query: "+" stays "+" (a Base64 value arrives intact).
+    const parameters = parseQuery(url.search.replace(/^\?/, ''));
+    this.open(link, () => RouteNavigator.goToNamed(path, { parameters }));
+  }
 
+  /** The link read against the app's origin, when it names a page the route table declares. */
+  private appLocation(link: string): URL | undefined {
     let url: URL;
     try {
       url = new URL(link, this.origin || undefined);
     } catch {
       log(`Link ${link} dropped: it cannot be read`);
-      return;
+      return undefined;
     }
     let path = url.pathname.startsWith('/') ? url.pathname : `/${url.pathname}`;
     if (path.endsWith('/')) path = path.slice(0, -1);
     if (url.origin !== this.origin || path === '' || !this.declares(path)) {
       log(`Link ${link} dropped: it opens no page of this app`);
-      return;
+      return undefined;
     }
-    // The raw query: "+" stays "+" (a Base64 value arrives intact).
-    const parameters = parseQuery(url.search.replace(/^\?/, ''));
+    return url;
+  }
+
+  private open(link: string, navigate: () => Promise<unknown>): void {
     try {
-      void RouteNavigator.goToNamed(path, { parameters }).catch((e: unknown) => log(`Link ${link} failed: ${String(e)}`, true));
+      void navigate().catch((e: unknown) => log(`Link ${link} failed: ${String(e)}`, true));
     } catch (e) {
       log(`Link ${link} failed: ${String(e)}`, true);
     }

@@ -84,6 +84,11 @@ export class RouteNavigator {
     router().goNamed(name);
   }
 
+  /** The location shown now; undefined before the router exists. */
+  static currentLocation(): string | undefined {
+    return rootNavKey.router?.location;
+  }
+
   /** Whether the route table declares this location. */
   static declares(location: string): boolean {
     return rootNavKey.router?.canMatch(location) ?? false;

@@ -239,18 +239,35 @@ describe('refusals and failures of the login call', () => {
   });
 
   it.each([
-    ['no connection', ApiException.internetConnectionError('No connection')],
-    ['a time-out', ApiException.timeoutError('timeout')],
-    ['an unreadable answer', ApiException.unknownError('TypeError')],
-  ])('shows nothing after %s and stays as it was', async (_name, failure) => {
+    ['no connection', ApiException.internetConnectionError('No connection'), StateScreenType.noInternetScreen],
+    ['a time-out', ApiException.timeoutError('timeout'), StateScreenType.serverErrorScreen],
+  ])('opens its states page after %s; the page\'s "ok" asks again and goes on to the code page', async (_name, failure, page) => {
     remote.answer = { fails: failure };
+    goToNamed.mockImplementation(async (name) => {
+      if (name === page.route) {
+        remote.answer = { token: 'request-9' };
+        return 'ok';
+      }
+      return name === 'otp' ? otpResult : undefined;
+    });
     const controller = makeController();
-    const shown = vi.spyOn(controller, 'showErrorMessage');
     controller.setPhoneText('09121234567');
     await controller.doLogin();
 
-    expect(controller.errorRx.get()).toBeUndefined();
-    expect(shown).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(goOffAllNamed).toHaveBeenCalledWith('home'));
+    expect(goToNamed.mock.calls.map((c) => c[0])).toEqual([page.route, 'otp']);
+    expect(goToNamed.mock.calls[1][1]).toMatchObject({ arguments: { phoneNumber: '09121234567', requestToken: 'request-9' } });
+    expect(remote.numbers).toEqual(['09121234567', '09121234567']);
+  });
+
+  it('shows an unreadable answer as the support text and stays', async () => {
+    remote.answer = { fails: ApiException.unknownError('TypeError: data') };
+    const controller = makeController();
+    const shown = vi.spyOn(controller, 'showErrorMessage').mockImplementation(() => undefined);
+    controller.setPhoneText('09121234567');
+    await controller.doLogin();
+
+    expect(shown.mock.calls).toEqual([['لطفا با پشتیبانی سامانه تماس بگیرید\nTypeError: data']]);
     expect(goToNamed).not.toHaveBeenCalled();
     expect(controller.isLoading.get()).toBe(false);
   });
@@ -319,6 +336,25 @@ describe('after the code page', () => {
     expect(goToNamed).toHaveBeenCalledWith(StateScreenType.noInternetScreen.route, expect.anything());
     expect(profiles.saved).toEqual([]);
     expect(goOffAllNamed).not.toHaveBeenCalled();
+  });
+
+  it('goes on as the first load would have when the profile is asked again from the no-internet page', async () => {
+    profiles.answer = 'offline';
+    goToNamed.mockImplementation(async (name) => {
+      if (name === StateScreenType.noInternetScreen.route) {
+        profiles.answer = 'ok';
+        return 'ok';
+      }
+      return name === 'otp' ? otpResult : undefined;
+    });
+    const controller = makeController();
+    controller.setPhoneText('09121234567');
+    await controller.doLogin();
+
+    await vi.waitFor(() => expect(goOffAllNamed).toHaveBeenCalledWith('home'));
+    expect(profiles.loads).toBe(2);
+    expect(profiles.saved).toEqual([profile]);
+    await vi.waitFor(() => expect(sink.reports).toEqual(['event login', 'identify 09121234567 مریم احمدی']));
   });
 });
 

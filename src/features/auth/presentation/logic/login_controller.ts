@@ -8,6 +8,8 @@ import { RequestHandler } from '@/korvel_core/domain/request/request_handler';
 import { NoParams } from '@/korvel_core/domain/usecase/no_params';
 import { BaseController } from '@/korvel_core/presentation/logic/base/base_controller';
 import { FlavorSwitcherSheet } from '@/korvel_core/presentation/widget/bottom_sheet/flavor_switcher_sheet';
+import { CustomDynamicLinkHandler } from '@/core/links/custom_dynamic_link_handler';
+import type { ProfileInfoEntity } from '@/features/shared/domain/entity/profile_info_entity';
 import type { DoGetRemoteProfileUC } from '@/features/shared/domain/usecase/do_get_remote_profile_uc';
 import type { SaveProfileUC } from '@/features/shared/domain/usecase/save_profile_uc';
 import { locator } from '@/platform/state/locator';
@@ -16,6 +18,7 @@ import { tr } from '@/platform/state/translation';
 import type { DoLoginUC } from '../../domain/usecase/do_login_uc';
 import { UserNotFoundSheet } from '../widget/user_not_found_sheet';
 import type { OtpArguments } from '../binding/otp_binding';
+import { refusalsHandledBy } from './refusals_handled_by';
 
 /** A number without an account. */
 const USER_NOT_FOUND = 499;
@@ -83,26 +86,35 @@ export class LoginController extends BaseController {
       return;
     }
 
-    const handler = new RequestHandler(() => this.doLoginUC.call(phoneNumber));
+    // The server's refusals are the page's own; every other failure is shown the base controller's way,
+    // and a login asked again from there goes on to the code page as the first would have.
+    const handler = new RequestHandler(
+      refusalsHandledBy(
+        () => this.doLoginUC.call(phoneNumber),
+        (error) => {
+          if (error.statusCode === USER_NOT_FOUND) void this.showUserNotFoundSheet();
+          else runInAction(() => this.errorRx.set(ApiException.badResponse(error.message)));
+        },
+      ),
+    );
     handler.loading = this.isLoading;
-    handler.onFailed.push((error) => {
-      if (error.statusCode === USER_NOT_FOUND) {
-        void this.showUserNotFoundSheet();
-        return;
-      }
-      runInAction(() => this.errorRx.set(ApiException.badResponse(error.message)));
+    handler.error = this.errorRx;
+    let next: Promise<void> | undefined;
+    handler.onSuccess.push((requestToken) => {
+      next = this.openCodePage(phoneNumber, requestToken);
     });
-    const requestToken = await handler.call();
-    if (requestToken === undefined) return;
+    await handler.call();
+    await next;
+  }
 
+  /** The code page; once it says the code was right, the profile and then home. */
+  private async openCodePage(phoneNumber: string, requestToken: string): Promise<void> {
     const otpArguments: OtpArguments = { phoneNumber, requestToken, resendUC: this.doLoginUC };
     const result = await RouteNavigator.goToNamed<boolean>(OTP_ROUTE, { arguments: otpArguments });
     if (result !== true) return;
 
     report((ux) => ux.logEvent('login'));
-    if (!(await this._doGetUserProfileInfo())) return;
-    void this._updateNotificationTokens();
-    void RouteNavigator.goOffAllNamed(HOME_ROUTE);
+    await this._doGetUserProfileInfo();
   }
 
   /** Offers sign-up for a number that has no account. */
@@ -121,17 +133,39 @@ export class LoginController extends BaseController {
     this.titleTapCounter += 1;
   }
 
-  /** Loads and caches the profile and tells analytics who signed in; false when it could not be loaded. */
+  /**
+   * Loads and caches the profile, tells analytics who signed in, then refreshes the push token and opens
+   * home; false when it could not be loaded. A load asked again from the no-internet or server-error
+   * page goes on the same way.
+   */
   async _doGetUserProfileInfo(): Promise<boolean> {
     const handler = new RequestHandler(() => this.doGetRemoteProfileUC.call(new NoParams()));
     handler.loading = this.isLoading;
     handler.error = this.errorRx;
+    let signedIn: Promise<void> | undefined;
+    handler.onSuccess.push((profile) => {
+      signedIn = this.signedIn(profile);
+    });
     const profile = await handler.call();
-    if (profile === undefined) return false;
+    await signedIn;
+    return profile !== undefined;
+  }
+
+  private async signedIn(profile: ProfileInfoEntity): Promise<void> {
     await this.saveProfileUC.call(profile);
     const individual = profile.individual;
     report((ux) => ux.setUserIndentify(individual.mobileNumber, `${individual.firstName} ${individual.lastName}`));
-    return true;
+    void this._updateNotificationTokens();
+    void RouteNavigator.goOffAllNamed(HOME_ROUTE).then(() => this.followKeptLink());
+  }
+
+  /** A link that opened the app before the sign-in (a return from the bank gateway) is followed now. */
+  private followKeptLink(): void {
+    try {
+      void CustomDynamicLinkHandler.instance.followKeptLink().catch((error: unknown) => log(`The kept link failed: ${String(error)}`, true));
+    } catch (error) {
+      log(`The kept link failed: ${String(error)}`, true);
+    }
   }
 
   /** Hands the push token to the server when it changed; the push layer is loaded only now. */

@@ -7,6 +7,7 @@ import type { DataState } from '@/korvel_core/domain/data_state/data_state';
 import { DataSuccess } from '@/korvel_core/domain/data_state/data_success';
 import { ApiErrorModel } from '@/korvel_core/domain/error/api_error_model';
 import { ApiException } from '@/korvel_core/domain/error/api_exception';
+import { StateScreenType } from '@/korvel_core/presentation/logic/states/state_screen_type';
 import { MemoryStorage } from '@/platform/prefs/memory_storage';
 import { PreferencesStore } from '@/platform/prefs/preferences_store';
 import { TokenResponse } from '../../domain/entity/token_response';
@@ -22,11 +23,16 @@ class FakeAuthenticate {
   readonly checks: CheckOtpParam[] = [];
   validToken = 'request-1';
   offline = false;
+  serverDown = false;
+  /** Holds every answer until released. */
+  gate: Promise<void> | undefined;
 
   async call(param: CheckOtpParam): Promise<DataState<TokenResponse>> {
     this.checks.push(param);
+    await this.gate;
     // eslint-disable-next-line @typescript-eslint/only-throw-error -- the API client's failures are these values
     if (this.offline) throw ApiException.internetConnectionError('No connection');
+    if (this.serverDown) return new DataFailed(new ApiErrorModel({ message: 'سرور در دسترس نیست', statusCode: 503 }));
     if (param.code !== RIGHT_CODE || param.requestToken !== this.validToken) {
       return new DataFailed(new ApiErrorModel({ message: 'کد وارد شده صحیح نیست', statusCode: 400 }));
     }
@@ -124,16 +130,16 @@ describe('the resend countdown', () => {
     controller.onClose();
   });
 
-  it('keeps the old request token and the expired countdown when the resend fails, showing nothing', async () => {
+  it('keeps the old request token and the expired countdown when the resend is refused, showing the server\'s message', async () => {
     const controller = makeController();
-    const shown = vi.spyOn(controller, 'showErrorMessage');
+    const shown = vi.spyOn(controller, 'showErrorMessage').mockImplementation(() => undefined);
     vi.advanceTimersByTime(91_000);
     resend.refuse = true;
 
     await controller.doResendCode();
     expect(controller.remainingSeconds).toBe(0);
     expect(controller.isLoading.get()).toBe(false);
-    expect(shown).not.toHaveBeenCalled();
+    expect(shown.mock.calls).toEqual([['بعدا تلاش کنید']]);
 
     await controller.doVerifyOtp(RIGHT_CODE);
     expect(authenticate.checks.map((c) => c.requestToken)).toEqual(['request-1']);
@@ -167,21 +173,12 @@ describe('checking the code', () => {
     controller.onClose();
   });
 
-  it.each([
-    ['a wrong code', () => '4321'],
-    [
-      'no connection',
-      () => {
-        authenticate.offline = true;
-        return RIGHT_CODE;
-      },
-    ],
-  ])('after %s shows only "not valid", stores nothing and stays, the countdown going on', async (_name, prepare) => {
+  it('after a wrong code shows only "not valid", stores nothing and stays, the countdown going on', async () => {
     const controller = makeController();
     const shown = vi.spyOn(controller, 'showErrorMessage').mockImplementation(() => undefined);
     vi.advanceTimersByTime(5_000);
 
-    await controller.doVerifyOtp(prepare());
+    await controller.doVerifyOtp('4321');
 
     expect(shown.mock.calls).toEqual([[NOT_VALID]]);
     expect(controller.errorRx.get()).toBeUndefined();
@@ -189,6 +186,52 @@ describe('checking the code', () => {
     expect(goBack).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1_000);
     expect(controller.remainingSeconds).toBe(84);
+    controller.onClose();
+  });
+
+  it('shows a server failure with the server\'s message, not as a wrong code', async () => {
+    authenticate.serverDown = true;
+    const controller = makeController();
+    const shown = vi.spyOn(controller, 'showErrorMessage').mockImplementation(() => undefined);
+    await controller.doVerifyOtp(RIGHT_CODE);
+    expect(shown.mock.calls).toEqual([['سرور در دسترس نیست']]);
+    expect(goBack).not.toHaveBeenCalled();
+    controller.onClose();
+  });
+
+  it('without a connection opens the no-internet page, never "not valid"; its "ok" checks again and signs in', async () => {
+    authenticate.offline = true;
+    const goToNamed = vi.spyOn(RouteNavigator, 'goToNamed').mockImplementation(async () => {
+      authenticate.offline = false;
+      return 'ok';
+    });
+    const controller = makeController();
+    const shown = vi.spyOn(controller, 'showErrorMessage').mockImplementation(() => undefined);
+
+    await controller.doVerifyOtp(RIGHT_CODE);
+    await vi.waitFor(() => expect(goBack).toHaveBeenCalledWith(true));
+
+    expect(goToNamed).toHaveBeenCalledWith(StateScreenType.noInternetScreen.route, expect.anything());
+    expect(shown).not.toHaveBeenCalled();
+    expect(authenticate.checks).toHaveLength(2);
+    expect([userInfo.accessToken, userInfo.refreshToken]).toEqual(['access-7', 'refresh-7']);
+    controller.onClose();
+  });
+
+  it('checks one code at a time: completions while a check runs, or after it succeeded, send nothing', async () => {
+    let release: () => void = () => undefined;
+    authenticate.gate = new Promise((resolve) => (release = resolve));
+    const controller = makeController();
+
+    const first = controller.doVerifyOtp(RIGHT_CODE);
+    await controller.doVerifyOtp(RIGHT_CODE);
+    await controller.doVerifyOtp('5555');
+    release();
+    await first;
+    await controller.doVerifyOtp(RIGHT_CODE);
+
+    expect(authenticate.checks).toHaveLength(1);
+    expect(goBack.mock.calls).toEqual([[true]]);
     controller.onClose();
   });
 });

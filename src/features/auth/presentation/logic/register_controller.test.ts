@@ -244,18 +244,34 @@ describe('the register call', () => {
   });
 
   it.each([
-    ['no connection', ApiException.internetConnectionError('No connection')],
-    ['a time-out', ApiException.timeoutError('timeout')],
-    ['an unreadable answer', ApiException.unknownError('TypeError')],
-  ])('shows nothing after %s and stops loading', async (_name, failure) => {
+    ['no connection', ApiException.internetConnectionError('No connection'), StateScreenType.noInternetScreen],
+    ['a time-out', ApiException.timeoutError('timeout'), StateScreenType.serverErrorScreen],
+  ])('opens its states page after %s; the page\'s "ok" asks again and goes on to the code page', async (_name, failure, page) => {
     remote.register = { fails: failure };
+    goToNamed.mockImplementation(async (name) => {
+      if (name === page.route) {
+        remote.register = { data: 'request-5' };
+        return 'ok';
+      }
+      return name === 'otp' ? otpResult : undefined;
+    });
     const controller = makeController();
-    const shown = vi.spyOn(controller, 'showErrorMessage');
     controller.setPhoneText('09351234567');
     await controller.doRegister();
 
-    expect(controller.errorRx.get()).toBeUndefined();
-    expect(shown).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(goToNamed).toHaveBeenCalledWith('register--personal-info'));
+    expect(goToNamed.mock.calls.map((c) => c[0])).toEqual([page.route, 'otp', 'register--personal-info']);
+    expect(remote.numbers).toEqual(['09351234567', '09351234567']);
+  });
+
+  it('shows an unreadable answer as the support text and stops loading', async () => {
+    remote.register = { fails: ApiException.unknownError('TypeError') };
+    const controller = makeController();
+    const shown = vi.spyOn(controller, 'showErrorMessage').mockImplementation(() => undefined);
+    controller.setPhoneText('09351234567');
+    await controller.doRegister();
+
+    expect(shown.mock.calls).toEqual([['لطفا با پشتیبانی سامانه تماس بگیرید\nTypeError']]);
     expect(goToNamed).not.toHaveBeenCalled();
     expect(controller.isLoading.get()).toBe(false);
   });

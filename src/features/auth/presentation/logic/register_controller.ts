@@ -20,6 +20,7 @@ import type { OtpArguments } from '../binding/otp_binding';
 import { RegisterNotConnectedSheet } from '../widget/register_not_connected_sheet';
 import { RegisterUserExistsSheet } from '../widget/register_user_exists_sheet';
 import { LoginController } from './login_controller';
+import { refusalsHandledBy } from './refusals_handled_by';
 
 /** The number has an account already. */
 const USER_ALREADY_EXISTS = 499;
@@ -102,22 +103,30 @@ export class RegisterController extends BaseController {
       return;
     }
 
-    const handler = new RequestHandler(() => this.doRegisterUC.call(phoneNumber));
+    // The server's refusals are the page's own; every other failure is shown the base controller's way,
+    // and a call asked again from there goes on to the code page as the first would have.
+    const handler = new RequestHandler(
+      refusalsHandledBy(
+        () => this.doRegisterUC.call(phoneNumber),
+        (error) => {
+          if (error.statusCode === USER_ALREADY_EXISTS) void this.showUserAlreadyExistsSheet();
+          else if (error.statusCode === NOT_CONNECTED_TO_SERVICE) void this.showUserNotConnectedToServiceSheet();
+          else runInAction(() => this.errorRx.set(ApiException.badResponse(error.message)));
+        },
+      ),
+    );
     handler.loading = this.isLoading;
-    handler.onFailed.push((error) => {
-      if (error.statusCode === USER_ALREADY_EXISTS) {
-        void this.showUserAlreadyExistsSheet();
-        return;
-      }
-      if (error.statusCode === NOT_CONNECTED_TO_SERVICE) {
-        void this.showUserNotConnectedToServiceSheet();
-        return;
-      }
-      runInAction(() => this.errorRx.set(ApiException.badResponse(error.message)));
+    handler.error = this.errorRx;
+    let next: Promise<void> | undefined;
+    handler.onSuccess.push((requestToken) => {
+      next = this.openCodePage(phoneNumber, requestToken);
     });
-    const requestToken = await handler.call();
-    if (requestToken === undefined) return;
+    await handler.call();
+    await next;
+  }
 
+  /** The code page; once it says the code was right, the registration information. */
+  private async openCodePage(phoneNumber: string, requestToken: string): Promise<void> {
     const otpArguments: OtpArguments = { phoneNumber, requestToken, resendUC: this.doRegisterUC };
     const result = await RouteNavigator.goToNamed<boolean>(OTP_ROUTE, { arguments: otpArguments });
     if (result !== true) return;

@@ -20,17 +20,21 @@ import { SplashController, landingPageAddress, type SplashServices } from './spl
 const NO_INTERNET = '/states/noInternetScreen';
 const VPN = '/states/vpnScreen';
 const UPDATE = '/states/updateScreen';
+const SERVER_ERROR = '/states/serverErrorScreen';
+
+type ProfileAnswer = 'loads' | 'fails' | 'expired' | 'offline' | 'unreadable';
 
 interface World {
   reachable: boolean;
-  /** What each states page closes with, by location. */
-  pageResults: Record<string, string | undefined>;
+  /** What each states page closes with, by location, in turn ("back" is closing without a result); once used up, the page stays open. */
+  pageResults: Record<string, string[]>;
   country: string | undefined;
   /** A valid flag, or a failure of the check. */
   version: boolean | 'refused' | 'no connection';
   token: string | undefined;
   seenOnboarding: boolean;
-  profile: 'loads' | 'fails';
+  /** The profile call's answers in turn; the last one repeats. */
+  profile: ProfileAnswer | ProfileAnswer[];
 }
 
 const world = (over: Partial<World> = {}): World => ({
@@ -70,7 +74,16 @@ function run(w: World) {
     doGetRemoteProfileUC: {
       call: async () => {
         steps.push('profile');
-        return w.profile === 'loads' ? new DataSuccess(profile) : new DataFailed(new ApiErrorModel({ message: 'x', statusCode: 500 }));
+        const answers = Array.isArray(w.profile) ? w.profile : [w.profile];
+        const answer = answers.length > 1 ? answers.shift() : answers[0];
+        if (answer === 'loads') return new DataSuccess(profile);
+        if (answer === 'fails') return new DataFailed(new ApiErrorModel({ message: 'x', statusCode: 500 }));
+        // The client's failures are plain values, as the request road throws them.
+        // eslint-disable-next-line @typescript-eslint/only-throw-error
+        if (answer === 'expired') throw ApiException.tokenExpired();
+        // eslint-disable-next-line @typescript-eslint/only-throw-error
+        if (answer === 'offline') throw ApiException.internetConnectionError();
+        throw new TypeError('data.individual: expected a map');
       },
     } as unknown as DoGetRemoteProfileUC,
     saveProfileUC: { call: async () => void steps.push('save profile') } as unknown as SaveProfileUC,
@@ -90,16 +103,25 @@ function run(w: World) {
     refreshPushToken: async () => void steps.push('push token'),
     identifyUser: async (userName, name) => void steps.push(`identify ${userName} ${name}`),
     checkInitialLink: async () => void steps.push('initial link'),
+    keepInitialLink: async () => void steps.push('keep link'),
     packageInfo: async () => ({ version: '1.4.0', buildNumber: '27' }),
-    push: async (name, args) => {
+    push: (name, args) => {
       steps.push(args ? `push ${name} ${JSON.stringify(args)}` : `push ${name}`);
-      return w.pageResults[name];
+      const results = w.pageResults[name] ?? [];
+      if (results.length === 0) return new Promise<never>(() => undefined);
+      const result = results.shift();
+      return Promise.resolve(result === 'back' ? undefined : result);
     },
     clearTo: async (name) => void steps.push(`clear to ${name}`),
   };
   const controller = new SplashController(useCases, services, 'https://example.ir/Landing/Parent');
   controller.onStart();
   return { controller, steps, versions };
+}
+
+/** Lets the start (begun by the controller's ready hook) run until it waits for the parent (a page left open) or ends. */
+async function settle(_controller: SplashController): Promise<void> {
+  for (let i = 0; i < 50; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -110,44 +132,82 @@ afterEach(() => {
 
 const checks = ['reachability', 'country', 'push set-up', 'version'];
 
+const signedInRoad = ['profile', 'save profile', 'identify 09121234567 مریم احمدی', 'push token', 'clear to home', 'initial link'];
+
 describe('the start', () => {
   it.each<[string, Partial<World>, string[]]>([
-    ['without a token, onboarding unseen: onboarding over the splash', {}, [...checks, 'push onboarding']],
-    ['without a token, onboarding seen: login replaces every page', { seenOnboarding: true }, [...checks, 'clear to login']],
-    [
-      'with a token: the profile, then identity, push token, home and the opening link',
-      { token: 'seed' },
-      [...checks, 'profile', 'save profile', 'identify 09121234567 مریم احمدی', 'push token', 'clear to home', 'initial link'],
-    ],
-    ['with an empty token: the signed-in road all the same', { token: '', profile: 'fails' }, [...checks, 'profile', 'push onboarding']],
-    ['with a token whose profile fails: login, with no message', { token: 'seed', profile: 'fails', seenOnboarding: true }, [...checks, 'profile', 'clear to login']],
-    ['unreachable: the no-internet page, and nothing after it is left', { reachable: false }, ['reachability', `push ${NO_INTERNET}`]],
+    ['without a token, onboarding unseen: onboarding over the splash', {}, [...checks, 'keep link', 'push onboarding']],
+    ['without a token, onboarding seen: login replaces every page', { seenOnboarding: true }, [...checks, 'keep link', 'clear to login']],
+    ['with a token: the profile, then identity, push token, home and the opening link', { token: 'seed' }, [...checks, ...signedInRoad]],
+    ['with an empty token: the signed-in road all the same', { token: '' }, [...checks, ...signedInRoad]],
+    ['unreachable: the no-internet page, and nothing after it while it is open', { reachable: false }, ['reachability', `push ${NO_INTERNET}`]],
     [
       'unreachable until the page says "ok"',
-      { reachable: false, pageResults: { [NO_INTERNET]: 'ok' } },
-      ['reachability', `push ${NO_INTERNET}`, 'country', 'push set-up', 'version', 'push onboarding'],
+      { reachable: false, pageResults: { [NO_INTERNET]: ['ok'] } },
+      ['reachability', `push ${NO_INTERNET}`, 'country', 'push set-up', 'version', 'keep link', 'push onboarding'],
     ],
-    ['outside Iran: the outside-the-country page ends it', { country: 'DE' }, ['reachability', 'country', `push ${VPN}`]],
+    [
+      'the no-internet page left with back: the checks run again',
+      { reachable: false, pageResults: { [NO_INTERNET]: ['back'] } },
+      ['reachability', `push ${NO_INTERNET}`, 'reachability', `push ${NO_INTERNET}`],
+    ],
+    ['outside Iran: the outside-the-country page holds it', { country: 'DE' }, ['reachability', 'country', `push ${VPN}`]],
     [
       'outside Iran until the page says "ok"',
-      { country: 'DE', pageResults: { [VPN]: 'ok' } },
-      ['reachability', 'country', `push ${VPN}`, 'push set-up', 'version', 'push onboarding'],
+      { country: 'DE', pageResults: { [VPN]: ['ok'] } },
+      ['reachability', 'country', `push ${VPN}`, 'push set-up', 'version', 'keep link', 'push onboarding'],
     ],
-    ['a country code in lower case: inside Iran', { country: 'ir' }, [...checks, 'push onboarding']],
-    ['no country known: inside Iran', { country: undefined }, [...checks, 'push onboarding']],
     [
-      'an invalid version: the update page with the landing page, and the start ends even on "ok"',
-      { version: false, token: 'seed', pageResults: { [UPDATE]: 'ok' } },
-      [...checks, `push ${UPDATE} {"url":"https://example.ir/Landing/Parent"}`],
+      'the outside-the-country page left with back: the checks run again',
+      { country: 'DE', pageResults: { [VPN]: ['back'] } },
+      ['reachability', 'country', `push ${VPN}`, 'reachability', 'country', `push ${VPN}`],
     ],
-    ['a refused version check: shown, and the start goes on', { version: 'refused', seenOnboarding: true }, [...checks, 'clear to login']],
-    ['a version check without connection: the start goes on', { version: 'no connection' }, [...checks, 'push onboarding']],
+    ['a country code in lower case: inside Iran', { country: 'ir' }, [...checks, 'keep link', 'push onboarding']],
+    ['no country known: inside Iran', { country: undefined }, [...checks, 'keep link', 'push onboarding']],
+    [
+      'an invalid version: the update page with the landing page; the start goes no further, back shows it again',
+      { version: false, token: 'seed', pageResults: { [UPDATE]: ['back'] } },
+      [...checks, `push ${UPDATE} {"url":"https://example.ir/Landing/Parent"}`, ...checks, `push ${UPDATE} {"url":"https://example.ir/Landing/Parent"}`],
+    ],
+    ['a refused version check: shown, and the start goes on', { version: 'refused', seenOnboarding: true }, [...checks, 'keep link', 'clear to login']],
+    ['a version check without connection: the start goes on', { version: 'no connection' }, [...checks, 'keep link', 'push onboarding']],
   ])('%s', async (_name, over, expected) => {
     const { controller, steps } = run(world(over));
-    await controller.start();
+    await settle(controller);
     expect(steps).toEqual(expected);
   });
+});
 
+describe('the signed-in road when the profile fails', () => {
+  it.each<[string, Partial<World>, string[]]>([
+    [
+      'an expired sign-in: login, keeping the opening link for after it',
+      { profile: 'expired', seenOnboarding: true },
+      [...checks, 'profile', 'keep link', 'clear to login'],
+    ],
+    ['a server error: the server-error page, and the parent is not signed out', { profile: 'fails' }, [...checks, 'profile', `push ${SERVER_ERROR}`]],
+    ['an unreadable answer: the server-error page', { profile: 'unreadable' }, [...checks, 'profile', `push ${SERVER_ERROR}`]],
+    ['no connection: the no-internet page', { profile: 'offline' }, [...checks, 'profile', `push ${NO_INTERNET}`]],
+    [
+      'once: the page\'s "ok" loads it again and goes home',
+      { profile: ['fails', 'loads'], pageResults: { [SERVER_ERROR]: ['ok'] } },
+      [...checks, 'profile', `push ${SERVER_ERROR}`, ...signedInRoad],
+    ],
+    [
+      'and the page is left with back: the checks run again',
+      { profile: ['offline', 'loads'], pageResults: { [NO_INTERNET]: ['back'] } },
+      [...checks, 'profile', `push ${NO_INTERNET}`, ...checks, ...signedInRoad],
+    ],
+  ])('%s', async (_name, over, expected) => {
+    const w = world({ token: 'seed', ...over });
+    const { controller, steps } = run(w);
+    await settle(controller);
+    expect(steps).toEqual(expected);
+    expect(controller.errorRx.get()).toBeUndefined();
+  });
+});
+
+describe('what the start shows', () => {
   it('shows the version name and build, and asks the server about that version', async () => {
     const { controller, versions } = run(world());
     expect(controller.versionText).toBe('');

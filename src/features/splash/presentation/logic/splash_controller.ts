@@ -1,4 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
+import type { ProfileInfoEntity } from '@/features/shared/domain/entity/profile_info_entity';
+import type { ApiException } from '@/korvel_core/domain/error/api_exception';
+import { ExceptionStatus } from '@/korvel_core/domain/error/exception_status';
 import { CustomDynamicLinkHandler } from '@/core/links/custom_dynamic_link_handler';
 import type { DoGetRemoteProfileUC } from '@/features/shared/domain/usecase/do_get_remote_profile_uc';
 import type { SaveProfileUC } from '@/features/shared/domain/usecase/save_profile_uc';
@@ -35,6 +38,8 @@ export interface SplashServices {
   identifyUser(userName: string, name: string): Promise<void>;
   /** Follows the link that opened the app, unless it was followed before. */
   checkInitialLink(): Promise<void>;
+  /** The start goes to sign-in first: keeps the link that opened the app (a payment return) for after it. */
+  keepInitialLink(): Promise<void>;
   packageInfo(): Promise<CustomPackageInfo>;
   /** Pushes a location or named route and gives the page's result. */
   push(name: string, args?: Record<string, unknown>): Promise<unknown>;
@@ -57,6 +62,7 @@ export const appSplashServices: SplashServices = {
   },
   identifyUser: (userName, name) => locator.find(UxCollector).setUserIndentify(userName, name),
   checkInitialLink: () => CustomDynamicLinkHandler.instance.checkInitialLink(),
+  keepInitialLink: () => CustomDynamicLinkHandler.instance.keepInitialLink(),
   packageInfo: () => CustomPackageInfo.init(),
   push: (name, args) => RouteNavigator.goToNamed(name, args === undefined ? {} : { arguments: args }),
   clearTo: (name) => RouteNavigator.goOffAllNamed(name),
@@ -106,15 +112,22 @@ export class SplashController extends BaseController {
     void this.start();
   }
 
-  /** The start sequence; it stops where a page holds the start (no internet, outside Iran, update). */
+  /**
+   * The start sequence; it waits where a page holds the start (no internet, outside Iran, update). A page
+   * of the start left with back runs the checks again, so the splash is never left without a way on.
+   */
   async start(): Promise<void> {
     this.setVersionText(await this.readVersion());
-    if (!(await this._hasConnection())) return;
-    if (!(await this._isUserInIran())) return;
+    if (!(await this._hasConnection())) return this.startAgain();
+    if (!(await this._isUserInIran())) return this.startAgain();
     this._configureNotifications();
-    if (!(await this._doCheckVersion())) return;
+    if (!(await this._doCheckVersion())) return this.startAgain();
     if (this.userInfo.accessToken === undefined) return this._goUserNextScreen();
     await this._doGetUserProfileInfo();
+  }
+
+  private startAgain(): Promise<void> | undefined {
+    return this.isClosed ? undefined : this.start();
   }
 
   private async readVersion(): Promise<string> {
@@ -139,7 +152,7 @@ export class SplashController extends BaseController {
     quietly('Push set-up', () => this.services.configureNotifications());
   }
 
-  /** False when the version may not be used (the update page is open); a failed check goes on. */
+  /** False when the version may not be used (the update page was shown); a failed check goes on. */
   private async _doCheckVersion(): Promise<boolean> {
     const info = await this.services.packageInfo();
     const param = new CheckVersionParam(`${info.version}.${info.buildNumber}`);
@@ -152,11 +165,31 @@ export class SplashController extends BaseController {
     return false;
   }
 
+  /**
+   * The signed-in road. Only an expired sign-in goes to login; any other failure (no connection, a
+   * time-out, a server error, an unreadable answer) is shown with its retry page, whose "ok" loads the
+   * profile again, and the tokens stay.
+   */
   private async _doGetUserProfileInfo(): Promise<void> {
+    const failure = observable.box<ApiException | undefined>(undefined, { deep: false });
     const handler = new RequestHandler(() => this.useCases.doGetRemoteProfileUC.call(new NoParams()));
     handler.loading = this.isLoading;
+    handler.error = failure;
     const profile = await handler.call();
-    if (profile === undefined) return this._goUserNextScreen();
+    if (profile !== undefined) return this.signedIn(profile);
+
+    const error = failure.get();
+    if (this.isClosed || error?.status === ExceptionStatus.canceled) return;
+    if (error?.status === ExceptionStatus.tokenExpired) return this._goUserNextScreen();
+    log(`The profile could not be loaded at the start: ${String(error)}`, true);
+    const page = error?.status === ExceptionStatus.internetConnectionError ? StateScreenType.noInternetScreen : StateScreenType.serverErrorScreen;
+    const answer = await this.services.push(page.route);
+    if (this.isClosed) return;
+    if (answer === STATES_OK) return this._doGetUserProfileInfo();
+    return this.start();
+  }
+
+  private async signedIn(profile: ProfileInfoEntity): Promise<void> {
     await this.useCases.saveProfileUC.call(profile);
     const individual = profile.individual;
     quietly('Analytics identity', () => this.services.identifyUser(individual.mobileNumber, `${individual.firstName} ${individual.lastName}`));
@@ -165,7 +198,13 @@ export class SplashController extends BaseController {
     quietly('The opening link', () => this.services.checkInitialLink());
   }
 
-  private _goUserNextScreen(): void {
+  /** The signed-out road; a return from the bank gateway that opened the app waits for the sign-in. */
+  private async _goUserNextScreen(): Promise<void> {
+    try {
+      await this.services.keepInitialLink();
+    } catch (error) {
+      log(`The opening link could not be kept: ${String(error)}`, true);
+    }
     if (this.userInfo.seenOnboarding) quietly('Opening login', () => this.services.clearTo('login'));
     else quietly('Opening onboarding', () => this.services.push('onboarding'));
   }

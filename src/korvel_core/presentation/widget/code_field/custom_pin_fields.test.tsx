@@ -91,6 +91,27 @@ describe('CustomPinFields from the SMS', () => {
     expect(onCompleted).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['five', '56789', '5678'],
+    ['six', '567890', '5678'],
+  ])('lets every deletion from a %s-digit code through, down to four digits, which complete', async (_name, sms, completed) => {
+    offerSms(sms);
+    const { onCompleted, container, input } = setup();
+    await act(async () => undefined);
+    await userEvent.click(input);
+    for (let left = sms.length - 1; left >= 4; left -= 1) {
+      await userEvent.keyboard('{Backspace}');
+      expect(input.value).toBe(sms.slice(0, left));
+    }
+    expect(onCompleted.mock.calls).toEqual([[completed]]);
+    expect(digits(container)).toBe(completed);
+    // Typing past the cells is still dropped.
+    await userEvent.click(input);
+    await userEvent.keyboard('{Backspace}1');
+    await userEvent.keyboard('2');
+    expect(input.value).toBe('5671');
+  });
+
   it('stops listening when the field goes away', () => {
     offerSms(new Promise<never>(() => undefined));
     const { unmount } = setup();

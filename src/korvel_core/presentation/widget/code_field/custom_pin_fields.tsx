@@ -66,7 +66,9 @@ export function CustomPinFields({ codeLength = 4, initialCode = '', onCompleted 
 
   const onInput = (input: HTMLInputElement) => {
     let next = onlyLatinDigits(input.value);
-    if (next.length > codeLength) next = code.length >= codeLength ? code : next.slice(0, codeLength);
+    // Past the cells' length only shortening goes through: a longer code from the SMS keeps its own
+    // length, and each deletion from it is taken, so the parent can cut it down to the code.
+    if (next.length > codeLength && next.length >= code.length) next = code.length >= codeLength ? code : next.slice(0, codeLength);
     if (input.value !== next) input.value = next;
     if (next !== code) changeCode(next);
   };
