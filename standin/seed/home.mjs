@@ -3,7 +3,8 @@
 // - 48 notifications, newest first (ids 1..48); ids 1, 2 and 3 are unread; 1 and 4 are important;
 //   4 opens a web page over https, 5 a screen ("/wallet"), 6 a pop-up sheet whose button opens a web page,
 //   7 a web page with a "javascript:" address (must open nothing); 8 has a creation time that is no date (shown as "-").
-// - five articles; two open invitations (requests 41 and 42) with their schools.
+// - five articles. No open invitations by default (their sheets would cover the home tab in every test):
+//   a test puts `sampleInvitations()` (requests 41 and 42, with their schools) into `parentRequests`.
 
 const MINUTE = 60_000;
 
@@ -56,25 +57,27 @@ export function seedHome(now = Date.now()) {
       picUrl: `/images/article-${id}.png`,
       slug: ['child-safety', 'enough-sleep', 'healthy-breakfast', 'radar-intro', 'talk-to-driver'][id - 1],
     })),
-    parentRequests: [
-      {
-        requestId: 41,
-        company: { id: 7, name: 'شرکت حمل و نقل دانش‌آموزی سپهر', address: 'تهران، خیابان شریعتی، نرسیده به میرداماد، پلاک ۴۸۰' },
-        city: { id: 1, title: 'تهران', latitude: 35.6892, longitude: 51.389 },
-        schoolList: [
-          { id: 11, name: 'دبستان پسرانه فرهنگ', gender: 0, grade: 0, shift: 0, address: 'تهران، خیابان پاسداران، گلستان پنجم' },
-        ],
-      },
-      {
-        requestId: 42,
-        company: { id: 8, name: 'شرکت سرویس مدارس آوا', address: 'تهران، خیابان آزادی، پلاک ۲۱' },
-        city: { id: 1, title: 'تهران', latitude: 35.6892, longitude: 51.389 },
-        schoolList: [
-          { id: 12, name: 'دبستان دخترانه مهر', gender: 1, grade: 0, shift: 2, address: 'تهران، خیابان دولت، کوچه کاوه' },
-        ],
-      },
-    ],
+    parentRequests: [],
     /** Answers of the invitation calls, by request id: what the parent did. */
     parentRequestAnswers: {},
   };
+}
+
+/** Two companies' invitations of the demo parent, each with one school. */
+export function sampleInvitations() {
+  const city = { id: 1, title: 'تهران', latitude: 35.6892, longitude: 51.389 };
+  return [
+    {
+      requestId: 41,
+      company: { id: 7, name: 'شرکت حمل و نقل دانش‌آموزی سپهر', address: 'تهران، خیابان شریعتی، نرسیده به میرداماد، پلاک ۴۸۰' },
+      city,
+      schoolList: [{ id: 11, name: 'دبستان پسرانه فرهنگ', gender: 0, grade: 0, shift: 0, address: 'تهران، خیابان پاسداران، گلستان پنجم' }],
+    },
+    {
+      requestId: 42,
+      company: { id: 8, name: 'شرکت سرویس مدارس آوا', address: 'تهران، خیابان آزادی، پلاک ۲۱' },
+      city,
+      schoolList: [{ id: 12, name: 'دبستان دخترانه مهر', gender: 1, grade: 0, shift: 2, address: 'تهران، خیابان دولت، کوچه کاوه' }],
+    },
+  ];
 }

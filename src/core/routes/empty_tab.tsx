@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { tabDevRouteName } from '@/core/dev/tab_dev_names';
 import { mainTabs } from '@/features/main/presentation/widget/main_tabs';
 import { CustomAppRoute } from '@/korvel_core/app/page_routes/custom_app_route';
@@ -22,22 +23,25 @@ export function emptyTab(index: number, navigatorKey: NavigatorKey, children: re
     ]);
     return { screen: () => <EmptyTabScreen title={tr(title)}>{dev ? <dev.TabDevLink tab={name} /> : null}</EmptyTabScreen> };
   });
+  return { name, navigatorKey, loader, children: [...children, ...devTabChildren(name)] };
+}
+
+/** Development builds only: a page inside the tab's own stack, to try the tab's navigation on. */
+export function devTabChildren(name: string): RouteBase[] {
+  if (!devPages) return [];
   const devChild = new ModuleLoader(() => import('@/core/dev/tab_dev_page'));
-  return {
-    name,
-    navigatorKey,
-    loader,
-    children: [
-      ...children,
-      ...(devPages
-        ? [
-            new CustomAppRoute({
-              path: 'dev',
-              name: tabDevRouteName(name),
-              builder: () => <LazyPage loader={devChild} build={(m) => ({ screen: <m.TabDevPage tab={name} /> })} />,
-            }),
-          ]
-        : []),
-    ],
-  };
+  return [
+    new CustomAppRoute({
+      path: 'dev',
+      name: tabDevRouteName(name),
+      builder: () => <LazyPage loader={devChild} build={(m) => ({ screen: <m.TabDevPage tab={name} /> })} />,
+    }),
+  ];
+}
+
+/** Development builds only: the link to that page, shown at the foot of the tab's root page. */
+export async function loadDevTabLink(name: string): Promise<ReactNode> {
+  if (!devPages) return undefined;
+  const dev = await import('@/core/dev/tab_dev_page');
+  return <dev.TabDevLink tab={name} />;
 }

@@ -1,10 +1,10 @@
-import { HOME_TAB } from '@/features/main/presentation/widget/main_tabs';
+import { HOME_TAB, mainTabs } from '@/features/main/presentation/widget/main_tabs';
 import { CustomAppRoute } from '@/korvel_core/app/page_routes/custom_app_route';
 import { PageTransitionKind } from '@/korvel_core/app/page_routes/page_transition_kind';
 import { rootNavKey } from '@/korvel_core/app/page_routes/route_navigator';
 import type { NotificationDetailArguments } from '@/features/home/presentation/widget/notification_widget';
-import { emptyTab } from './empty_tab';
 import { LazyPage, ModuleLoader } from './lazy_page';
+import { devTabChildren, loadDevTabLink } from './empty_tab';
 import type { MainTab } from './main_tab';
 import { PlaceholderPage } from './placeholder_page';
 import { extraMap, hasExtra, ReplaceWithNamed } from './required_inputs';
@@ -26,7 +26,18 @@ const notificationDetailLoader = new ModuleLoader(async () => {
 });
 
 /** The home tab (branch 0). */
-export const homeTab: MainTab = emptyTab(HOME_TAB, homeShellKey);
+export const homeTab: MainTab = {
+  name: mainTabs[HOME_TAB].name,
+  navigatorKey: homeShellKey,
+  loader: new ModuleLoader(async () => {
+    const [{ homeTabModule }, devLink] = await Promise.all([
+      import('@/features/home/presentation/home_tab_module'),
+      loadDevTabLink(mainTabs[HOME_TAB].name),
+    ]);
+    return homeTabModule(devLink);
+  }),
+  children: devTabChildren(mainTabs[HOME_TAB].name),
+};
 
 /** The notifications list and a notification's details, over the tab bar. */
 export const notificationsRoute = new CustomAppRoute({

@@ -6,4 +6,12 @@ export const homeFaIR: Record<string, string> = {
   "There are no new notifications or messages for you yet": "هنوز اطلاعیه یا پیام تازه‌ای برای شما نیامده است",
   "Date Received": "تاریخ دریافت",
   "Important": "مهم",
+  "Education Cafe": "کافه آموزش",
+  "Family invitation": "دعوت نامه خانواده",
+  "Dear parent, the access to add a student has been given to you by @company.": "ولی محترم هم اکنون دسترسی اضافه کردن دانش آموز، از طرف @company به شما داده شده است.",
+  "Accept": "پذیرفتن",
+  "Reject": "رد کردن",
+  "Your invitation has been successfully accepted": "دعوت نامه ی شما با موفقیت پذیرفته شد",
+  "Your invitation has been successfully rejected": "دعوت نامه ی شما با موفقیت رد شد",
+  "Your answer was not recorded, please try again": "پاسخ شما ثبت نشد، لطفا دوباره تلاش کنید",
 };

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { PaginationParam } from '@/features/shared/domain/params/pagination_param';
+import { sampleInvitations } from '../../../../standin/seed/home.mjs';
 import { startStandinClient } from '@/features/shared/test_support/standin_client';
 import { DataFailed } from '@/korvel_core/domain/data_state/data_failed';
 import { DataSuccess } from '@/korvel_core/domain/data_state/data_success';
@@ -21,6 +22,7 @@ const data = <T>(state: unknown): T => {
 describe('the home data layer', () => {
   it('reads the invitations from the first page, without paging parameters', async () => {
     api.signIn();
+    (api.standin.state.data as { parentRequests: unknown[] }).parentRequests = sampleInvitations();
     const list = data<{ requestId: number; schools: unknown[] }[]>(await repository().doGetInvitations());
     expect(list.map((r) => r.requestId)).toEqual([41, 42]);
     expect(list[0].schools).toHaveLength(1);
@@ -56,6 +58,7 @@ describe('the home data layer', () => {
 
   it('sends the accept body with exactly the children list, in order', async () => {
     api.signIn();
+    (api.standin.state.data as { parentRequests: unknown[] }).parentRequests = sampleInvitations();
     const list = [{ firstName: 'علی' }, { firstName: 'سارا' }];
     await repository().doAcceptInvitation(new AcceptInvitationParams(42, children(list)));
     expect(api.calls('/api/parent/parent-request/42/confirm')[0].body).toEqual({ studentsInfoList: list });

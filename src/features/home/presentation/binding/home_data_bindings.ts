@@ -5,6 +5,6 @@ import { HomeRepository } from '../../domain/repository/home_repository';
 
 /** The home data layer, with the same builders for every binding that needs it. */
 export function registerHomeData(): void {
-  locator.lazyPut(HomeRemoteDS, () => new HomeRemoteDSImpl());
-  locator.lazyPut(HomeRepository, () => new HomeRepositoryImpl(locator.find(HomeRemoteDS)));
+  locator.lazyPut(HomeRemoteDS, () => new HomeRemoteDSImpl(), { fenix: true });
+  locator.lazyPut(HomeRepository, () => new HomeRepositoryImpl(locator.find(HomeRemoteDS)), { fenix: true });
 }

@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+import { sampleInvitations } from '../standin/seed/home.mjs';
+import { test, expect } from './support/fixtures';
+import { signedIn, storeBeforeStart } from './start_road_prefs';
+
+const homePage = (page: Page) => page.locator('[data-branch]:not([aria-hidden]) [data-page]:not([aria-hidden])').first();
+const invitationSheet = (page: Page) => page.getByTestId('invitation-sheet');
+
+async function openHome(page: Page) {
+  await storeBeforeStart(page, signedIn);
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'خانه' })).toHaveAttribute('aria-selected', 'true');
+}
+
+test('the home tab shows the bell with its dot, five notifications and the articles; the bell opens the list', async ({ page, standin }) => {
+  await openHome(page);
+  const home = homePage(page);
+  await expect(home.getByTestId('appbar-dot')).toBeVisible();
+  await expect(home.getByTestId('home-notifications').getByTestId('notification-row')).toHaveCount(5);
+  await expect(home.getByTestId('education-card')).toHaveCount(5);
+  await expect(home.getByText('کافه آموزش')).toBeVisible();
+  expect(standin.calls('/api/parent/notification')[0].query).toEqual({ Index: '0', PageSize: '5' });
+  expect(standin.calls('/api/blog')[0].query).toEqual({ From: 'Family', Index: '0', PageSize: '5' });
+
+  await home.getByRole('button', { name: 'اطلاعیه ها' }).tap();
+  await expect(page.getByRole('heading', { name: 'اطلاعیه ها' })).toBeVisible();
+  const counts = standin.calls('/api/parent/notification/count').length;
+  await page.goBack();
+  await expect.poll(() => standin.calls('/api/parent/notification/count').length).toBeGreaterThan(counts);
+  // The home tab's five are asked again once the list is closed.
+  await expect.poll(() => standin.calls('/api/parent/notification').at(-1)?.query).toEqual({ Index: '0', PageSize: '5' });
+  expect(standin.calls('/api/parent/notification').length).toBeGreaterThanOrEqual(3);
+});
+
+test('reading a notification from the home tab marks its row and reloads the count', async ({ page, standin }) => {
+  await openHome(page);
+  const section = homePage(page).getByTestId('home-notifications');
+  const first = section.getByTestId('notification-row').first();
+  await expect(first.getByTestId('notification-dot')).toBeVisible();
+  await first.tap();
+  await expect.poll(() => standin.calls('/api/parent/notification/1/read').length).toBe(1);
+  await page.goBack();
+  await expect(first.getByTestId('notification-dot')).toHaveCount(0);
+  await expect.poll(() => standin.calls('/api/parent/notification/count').length).toBe(2);
+});
+
+test('without notifications or articles, and with no unread one, those sections take no room and the bell has no dot', async ({ page, standin }) => {
+  standin.fail({ method: 'GET', path: '/api/parent/notification', status: 500, body: { message: 'خطا' } });
+  standin.fail({ method: 'GET', path: '/api/blog', status: 500, body: { message: 'خطا' } });
+  standin.fail({ method: 'GET', path: '/api/parent/notification/count', status: 200, body: { success: true, data: 0 } });
+  await openHome(page);
+  const home = homePage(page);
+  await expect(home.getByTestId('home-notifications')).toHaveCount(0);
+  await expect(home.getByTestId('home-educations')).toHaveCount(0);
+  await expect(home.getByTestId('appbar-dot')).toHaveCount(0);
+  // None of these loads shows an error of its own.
+  await expect(page.getByText('خطا', { exact: true })).toHaveCount(0);
+});
+
+test('an article opens its page on the web site with its slug as one path segment', async ({ page, standin, context }) => {
+  (standin.data as { educations: { slug: string }[] }).educations[0].slug = 'ایمنی/کودک?x=1';
+  await context.route('http://localhost:4174/k/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>article</p>' }));
+  await openHome(page);
+  const popup = context.waitForEvent('page');
+  await homePage(page).getByTestId('education-card').first().tap();
+  expect((await popup).url()).toBe(`http://localhost:4174/k/${encodeURIComponent('ایمنی/کودک?x=1')}`);
+});
+
+test.describe('invitations', () => {
+  test.beforeEach(({ standin }) => {
+    (standin.data as { parentRequests: unknown[] }).parentRequests = sampleInvitations();
+  });
+
+  test('come one at a time, hold against back and a tap outside, and a rejection closes each', async ({ page, standin }) => {
+    await openHome(page);
+    await expect(invitationSheet(page)).toHaveCount(1);
+    await expect(invitationSheet(page)).toContainText('شرکت حمل و نقل دانش‌آموزی سپهر');
+    await expect(invitationSheet(page)).toContainText('دبستان پسرانه فرهنگ');
+
+    await page.goBack();
+    await page.touchscreen.tap(180, 40);
+    await expect(invitationSheet(page)).toHaveCount(1);
+
+    await page.getByRole('button', { name: 'رد کردن' }).tap();
+    await expect(page.getByText('دعوت نامه ی شما با موفقیت رد شد')).toBeVisible();
+    expect(standin.calls('/api/parent/parent-request/41/reject')).toHaveLength(1);
+    await expect(invitationSheet(page)).toContainText('شرکت سرویس مدارس آوا');
+    await expect(invitationSheet(page)).toHaveCount(1);
+    await page.getByRole('button', { name: 'رد کردن' }).tap();
+    await expect(invitationSheet(page)).toHaveCount(0);
+    expect(standin.calls('/api/parent/parent-request/42/reject')).toHaveLength(1);
+  });
+
+  test('a rejection the server refuses or does not record keeps the sheet with an error', async ({ page, standin }) => {
+    standin.fail({ method: 'PATCH', path: '/api/parent/parent-request/41/reject', status: 400, body: { message: 'این دعوت منقضی شده است' }, times: 1 });
+    standin.fail({ method: 'PATCH', path: '/api/parent/parent-request/41/reject', status: 200, body: { success: false }, times: 1 });
+    await openHome(page);
+    await page.getByRole('button', { name: 'رد کردن' }).tap();
+    await expect(page.getByText('این دعوت منقضی شده است')).toBeVisible();
+    await expect(invitationSheet(page)).toContainText('شرکت حمل و نقل دانش‌آموزی سپهر');
+    await page.getByRole('button', { name: 'رد کردن' }).tap();
+    await expect(page.getByText('پاسخ شما ثبت نشد، لطفا دوباره تلاش کنید')).toBeVisible();
+    await expect(invitationSheet(page)).toContainText('شرکت حمل و نقل دانش‌آموزی سپهر');
+    await expect(page.getByText('دعوت نامه ی شما با موفقیت رد شد')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+import type { MainTabModule } from '@/core/routes/main_tab';
+import { locator } from '@/platform/state/locator';
+import { HomeBinding } from './binding/home_binding';
+import { HomeController } from './logic/home_controller';
+import { HomeScreen } from './screen/home_screen';
+
+/** The home tab as the tab shell loads it; `footer` is drawn at the end of its page (development builds' link). */
+export function homeTabModule(footer?: ReactNode): MainTabModule {
+  return {
+    binding: new HomeBinding(),
+    screen: () => <HomeScreen footer={footer} />,
+    onEnter: () => {
+      if (locator.isRegistered(HomeController)) locator.find(HomeController);
+    },
+  };
+}
