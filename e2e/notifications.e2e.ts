@@ -3,7 +3,14 @@ import { test, expect } from './support/fixtures';
 import { signedIn, storeBeforeStart } from './start_road_prefs';
 import { shownStatesPage } from './support/kit_demo';
 
-const rows = (page: Page) => page.getByTestId('notification-row');
+/** The page on top of the root stack (the pages under it stay mounted, hidden). */
+const topPage = (page: Page) => page.locator('[data-page]:not([aria-hidden])').last();
+const rows = (page: Page) => topPage(page).getByTestId('notification-row');
+/** A page request of the list (not of the home tab's five). */
+const listPage = (url: URL) => url.pathname === '/api/parent/notification' && url.searchParams.get('PageSize') === '30';
+/** The list's own page requests (the home tab asks for its five as well). */
+const listCalls = (standin: { calls(path?: string): { query: Record<string, string> }[] }) =>
+  standin.calls('/api/parent/notification').filter((c) => c.query.PageSize === '30');
 const row = (page: Page, id: number) => rows(page).filter({ hasText: `(${id})` });
 
 /** Scrolls the list to its end until it shows `count` rows, as a parent's thumb would. */
@@ -24,9 +31,6 @@ async function pullToRefresh(page: Page) {
   await touch('touchEnd');
 }
 
-/** The page on top of the root stack (the pages under it stay mounted, hidden). */
-const topPage = (page: Page) => page.locator('[data-page]:not([aria-hidden])').last();
-
 async function openList(page: Page, { shown = true } = {}) {
   await storeBeforeStart(page, signedIn);
   await page.goto('/');
@@ -39,7 +43,7 @@ test('the list loads page 0, then page 1 at its end, and shows all 48 notificati
   await openList(page);
   await expect(rows(page).first()).toBeVisible();
   await scrollToEnd(page, 48);
-  const asked = standin.calls('/api/parent/notification').map((c) => [c.query.Index, c.query.PageSize]);
+  const asked = listCalls(standin).map((c) => [c.query.Index, c.query.PageSize]);
   expect(asked).toEqual([['0', '30'], ['1', '30']]);
   await expect(row(page, 1).getByText('مهم')).toBeVisible();
   await expect(row(page, 8)).toContainText('-');
@@ -113,7 +117,7 @@ test('a screen action opens its route, and a reload of a notification opens the 
 });
 
 test('a first page lost to the connection shows the no-internet page, and its retry fills the list', async ({ page, standin }) => {
-  await page.route('**/api/parent/notification?*', (route) => route.abort('internetdisconnected'), { times: 1 });
+  await page.route(listPage, (route) => route.abort('internetdisconnected'), { times: 1 });
   await openList(page, { shown: false });
   const statesPage = shownStatesPage(page);
   await expect(statesPage.getByRole('heading', { name: 'خطای دسترسی به اینترنت!' })).toBeVisible();
@@ -131,15 +135,16 @@ test('a first page lost to the connection shows the no-internet page, and its re
   await statesPage.getByRole('button', { name: 'تلاش مجدد' }).tap();
   await expect(rows(page).first()).toContainText('(1)');
   await scrollToEnd(page, 48);
-  expect(standin.calls('/api/parent/notification').map((c) => c.query.Index)).toEqual(['0', '1']);
+  expect(listCalls(standin).map((c) => c.query.Index)).toEqual(['0', '1']);
 });
 
 test('a refused page keeps the placeholder with the server\'s message, and a pull to refresh loads it', async ({ page, standin }) => {
-  standin.fail({ method: 'GET', path: '/api/parent/notification', status: 400, body: { message: 'فهرست در دسترس نیست' }, times: 1 });
+  await page.route(listPage, (route) => route.fulfill({ status: 400, json: { success: false, message: 'فهرست در دسترس نیست' } }), { times: 1 });
   await openList(page);
   await expect(page.getByText('فهرست در دسترس نیست')).toBeVisible();
   await expect(page.locator('[data-skeleton="on"]').first()).toBeVisible();
   await pullToRefresh(page);
   await expect(rows(page).first()).toContainText('(1)');
-  expect(standin.calls('/api/parent/notification').map((c) => c.query.Index)).toEqual(['0', '0']);
+  // The refused one never reached the server; the pull asked for the first page again.
+  expect(listCalls(standin).map((c) => c.query.Index)).toEqual(['0']);
 });
