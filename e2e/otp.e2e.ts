@@ -108,3 +108,21 @@ test('a server failure of the code check shows the server\'s message, not "not v
   await expect(page.getByText('کد وارد شده معتبر نیست')).toHaveCount(0);
   await expect(page.getByText('رمز یک بار مصرف')).toBeVisible();
 });
+
+test('a resend without a connection shows the no-internet page; its "ok" once online sends it and counts again', async ({ page, context, standin }) => {
+  await page.clock.install();
+  await openLogin(page);
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+  await continueToCode(page);
+  await page.clock.runFor(91_000);
+  await expect(resendButton(page)).toHaveText('ارسال مجدد کد');
+
+  await context.setOffline(true);
+  await resendButton(page).tap();
+  await expect(page.getByText('خطای دسترسی به اینترنت!')).toBeVisible();
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'تلاش مجدد' }).tap();
+  await expect(resendButton(page)).toHaveText('ارسال مجدد کد (01:30)');
+  expect(standin.calls(LOGIN)).toHaveLength(2);
+});

@@ -207,3 +207,18 @@ test('a failed registration information call shows its error and leaves the pare
   expect(standin.calls(REGISTER_INFO)).toHaveLength(1);
   expect(await page.evaluate(() => localStorage.getItem('korvel.access-token'))).toBeTruthy();
 });
+
+test('offline, "Register" shows the no-internet page; its "ok" once online goes on to the code page', async ({ page, context, standin }) => {
+  await openLogin(page);
+  await openSignUp(page);
+  await typeNumber(page, INVITED);
+  await context.setOffline(true);
+  await registerButton(page).tap();
+  await expect(page.getByText('خطای دسترسی به اینترنت!')).toBeVisible();
+  expect(standin.calls(REGISTER)).toHaveLength(0);
+
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'تلاش مجدد' }).tap();
+  await expect(page.getByText('رمز یک بار مصرف')).toBeVisible();
+  expect(standin.calls(REGISTER).map((c) => c.body)).toEqual([{ phoneNumber: INVITED }]);
+});

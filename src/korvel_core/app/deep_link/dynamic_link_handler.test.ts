@@ -119,6 +119,14 @@ describe('reloads and the record of handled links', () => {
     expect(record.deepLinks).toEqual([link]);
   });
 
+  it('reopens the reloaded page once per load, not at every later start', async () => {
+    const h = handler(new FakeLinks(`${ORIGIN}/service`, true));
+    await h.checkInitialLink();
+    router.pop();
+    await h.checkInitialLink();
+    expect(pushes()).toEqual([]);
+  });
+
   it('keeps only the links handled last', async () => {
     const links = new FakeLinks();
     const h = handler(links);

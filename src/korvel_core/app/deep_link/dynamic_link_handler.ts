@@ -25,6 +25,8 @@ export class DynamicLinkHandler {
   private unsubscribe: (() => void) | undefined;
   /** The link that opened the app while a sign-in stood before it; followed once the parent is signed in. */
   private kept: string | undefined;
+  /** The reloaded page is opened again once per load, not at every later start (after a logout, say). */
+  private reloadHandled = false;
 
   constructor(
     protected readonly links: IncomingLinks,
@@ -48,8 +50,10 @@ export class DynamicLinkHandler {
   async checkInitialLink(): Promise<void> {
     const link = await this.links.getInitialLink();
     if (!link) return;
-    if (this.links.wasReloaded?.() === true) this.reopen(link);
-    else this.handleLinkData(link);
+    if (this.links.wasReloaded?.() !== true) return this.handleLinkData(link);
+    if (this.reloadHandled) return;
+    this.reloadHandled = true;
+    this.reopen(link);
   }
 
   /** Opens the reloaded address as it stands (path and query), when it is a page of this app. */
@@ -57,7 +61,7 @@ export class DynamicLinkHandler {
     const url = this.appLocation(link);
     if (!url) return;
     const location = `${url.pathname}${url.search}`;
-    if (RouteNavigator.currentLocation() === location) return;
+    if (RouteNavigator.currentLocation() === location || !this.reopensAfterReload(url.pathname)) return;
     this.open(link, () => RouteNavigator.goToNamed(location));
   }
 
@@ -75,6 +79,11 @@ export class DynamicLinkHandler {
     const link = this.kept;
     this.kept = undefined;
     if (link) this.handleLinkData(link);
+  }
+
+  /** Whether a reloaded page opens again once the start is through; the start's own pages do not. */
+  protected reopensAfterReload(_path: string): boolean {
+    return true;
   }
 
   /** Whether a link that opened a signed-out start is followed after the sign-in; none by default. */
