@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import { test, expect, API_BASE } from './support/fixtures';
 
 const LOGIN = '/api/parent/user/login';
 const AUTHENTICATE = '/api/parent/user/authenticate';
@@ -185,4 +185,26 @@ test('eight taps on the title open the flavour switcher', async ({ page, standin
   await title.tap();
   await expect(page.getByText('Flavor Swticher')).toBeVisible();
   await expect(page.getByRole('button', { name: 'راه اندازی مجدد' })).toBeVisible();
+});
+
+test('after the code, a profile that cannot be reached shows the no-internet page; its "ok" goes on home as the first load would have', async ({ page, standin }) => {
+  await openLogin(page);
+  let cut = false;
+  await page.route(`${API_BASE}${PROFILE}`, (route) => {
+    if (cut) return route.fallback();
+    cut = true;
+    return route.abort('internetdisconnected');
+  });
+  await phoneField(page).tap();
+  await phoneField(page).pressSequentially('09121234567');
+  await continueButton(page).tap();
+  await expect(codeField(page)).toBeFocused();
+  await page.keyboard.type('1234');
+
+  await expect(page.getByText('خطای دسترسی به اینترنت!')).toBeVisible();
+  await page.getByRole('button', { name: 'تلاش مجدد' }).tap();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('tab', { name: 'خانه' })).toHaveAttribute('aria-selected', 'true');
+  expect(standin.calls(PROFILE)).toHaveLength(1);
+  expect(await page.evaluate(() => localStorage.getItem('korvel.profile-info'))).toBeTruthy();
 });
