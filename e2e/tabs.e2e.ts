@@ -65,5 +65,5 @@ test('the bar draws the selected tab in the primary colour and the others in its
   await tab(page, 'پروفایل').tap();
   await expect(icon('پروفایل')).toHaveAttribute('data-color', 'var(--primary-color)');
   await expect(icon('خانه')).toHaveAttribute('data-color', 'var(--primary-2)');
-  await expect(shownTitle(page).first()).toHaveText('پروفایل');
+  await expect(shownTitle(page).first()).toHaveText('پروفایل من');
 });

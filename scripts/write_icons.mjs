@@ -61,10 +61,23 @@ const ICONS = {
   'minus.svg': ['minus-linear', INK],
   'profile/terms.svg': ['document-text-linear', INK],
   'profile/company.svg': ['case-linear', INK],
+  'profile/user.svg': ['user-linear', INK],
+  'profile/call.svg': ['phone-calling-linear', INK],
+  'profile/korvel_logo.svg': ['bus-linear', INK],
+  'profile/online_support.svg': ['chat-round-dots-linear', INK],
+  'profile/privacy.svg': ['shield-keyhole-linear', INK],
+  'profile/logout.svg': ['logout-2-linear', INK],
   'bottom_navigation/bottom-nav-home.svg': ['home-smile-linear', INK],
   'bottom_navigation/bottom-nav-service.svg': ['bus-linear', INK],
   'bottom_navigation/bottom-nav-wallet.svg': ['wallet-linear', INK],
   'bottom_navigation/bottom-nav-profile.svg': ['user-circle-linear', INK],
+};
+
+// The app's own icons (public/assets/icons/), same form.
+const appOutDir = join(root, 'public/assets/icons');
+const APP_ICONS = {
+  'children.svg': ['users-group-two-rounded-linear', INK],
+  'appbar-edit.svg': ['pen-new-square-linear', INK],
 };
 
 function resolve(name) {
@@ -97,3 +110,9 @@ for (const [file, [name, color]] of Object.entries(ICONS)) {
   writeFileSync(target, svgOf(name, color));
 }
 console.log(`${Object.keys(ICONS).length} icons written to ${outDir}`);
+for (const [file, [name, color]] of Object.entries(APP_ICONS)) {
+  const target = join(appOutDir, file);
+  mkdirSync(dirname(target), { recursive: true });
+  writeFileSync(target, svgOf(name, color));
+}
+console.log(`${Object.keys(APP_ICONS).length} icons written to ${appOutDir}`);

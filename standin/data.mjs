@@ -41,13 +41,13 @@ export function seed() {
     children: [
       {
         id: 101, firstName: 'علی', lastName: 'احمدی', gender: 1, nationalCode: '0023456781',
-        distance: 4200, hasService: true, relationWithParent: 0,
+        distance: 4.2, hasService: true, relationWithParent: 0,
         school: { id: 11, name: 'دبستان پسرانه فرهنگ', grade: 0, type: 0 },
         service: { id: 501, code: 'S-1402', driver: { firstName: 'رضا', lastName: 'کریمی' } },
       },
       {
         id: 102, firstName: 'سارا', lastName: 'احمدی', gender: 2, nationalCode: '0034567892',
-        distance: 2800, hasService: false, relationWithParent: 1,
+        distance: 2.8, hasService: false, relationWithParent: 1,
         school: { id: 12, name: 'دبستان دخترانه مهر', grade: 0, type: 3 },
         service: null,
       },

@@ -133,7 +133,8 @@ const SheetFrame = observer(function SheetFrame({
   const panel = useRef<HTMLDivElement>(null);
   const keyboard = useKeyboardInset();
   const leaving = route.phase === 'leaving';
-  const dismissible = options.isDismissible !== false;
+  // A sheet whose content holds the back button (a send under way) ignores the barrier and drags too.
+  const dismissible = options.isDismissible !== false && !route.blocksBack;
   const draggable = dismissible && options.enableDrag !== false && !leaving;
   const dismiss = useCallback(() => close(undefined), [close]);
   const { dragY, dragging } = useDragToClose(panel, draggable, dismiss);

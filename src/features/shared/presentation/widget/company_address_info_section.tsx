@@ -1,3 +1,4 @@
+import { MapPreviewWidget } from '@/korvel_core/presentation/widget/map/map_preview_widget';
 import { InfoItemTile } from '@/korvel_core/presentation/widget/list_tile/info_item_tile';
 import { tr } from '@/platform/state/translation';
 import type { CompanyDetailEntity } from '../../domain/entity/company_detail_entity';
@@ -8,7 +9,7 @@ export interface CompanyAddressInfoSectionProps {
   company?: CompanyDetailEntity;
 }
 
-/** How to reach a company: its address, postal code and telephone. */
+/** How to reach a company: its address, postal code and telephone, and where it is on a map. */
 export function CompanyAddressInfoSection({ company }: CompanyAddressInfoSectionProps) {
   const telephone = company?.telephone ?? '';
   return (
@@ -20,6 +21,8 @@ export function CompanyAddressInfoSection({ company }: CompanyAddressInfoSection
       <InfoItemTile label={tr('Company postalcode')} valueText={company?.postalCode ?? ''} />
       <hr className={styles.divider} />
       <InfoItemTile label={tr('Company telephone')} valueText={telephone} />
+      <h4 className={`tt-titleSmall ${styles.locationHeading}`}>{tr('Location')}</h4>
+      <MapPreviewWidget location={company?.location} />
     </div>
   );
 }
