@@ -97,12 +97,12 @@ test('a failed profile load says so and offers a retry that shows the parent', a
 test('a profile load cut off offers the no-internet page; its retry shows the parent', async ({ page, standin }) => {
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'خانه' })).toHaveAttribute('aria-selected', 'true');
-  // The browser itself tries a cut-off GET three times before it reports the failure.
-  standin.fail({ method: 'GET', path: '/api/parent/parent', hangup: true, times: 3 });
+  standin.fail({ method: 'GET', path: '/api/parent/parent', hangup: true });
 
   await profileTab(page).tap();
   await expect(page).toHaveURL(/\/states\//);
   await expect(shownPage(page).getByRole('heading', { name: 'خطای دسترسی به اینترنت!' })).toBeVisible();
+  standin.clearFailures();
   await shownPage(page).getByRole('button', { name: 'تلاش مجدد' }).tap();
   await expect(page).toHaveURL(/\/profile$/);
   await expect(page.getByTestId('profile-name')).toHaveText('مریم احمدی');
@@ -166,4 +166,29 @@ test('while the logout call runs the sheet stays open and cannot be dismissed', 
   await expect(page).toHaveURL(/\/login$/, { timeout: 8_000 });
   await expect(page.getByTestId('snackbar')).toContainText('خطای سرور');
   await expectNothingPersonalStored(page);
+});
+
+test('the personal page shows the cached identity; its edit action points to support, whose chat opens over the sheet', async ({ page }) => {
+  await page.goto('/');
+  await openProfileTab(page);
+  await menuRow(page, 'اطلاعات فردی').tap();
+  const shown = shownPage(page);
+  await expect(shown.getByTestId('profile-portrait')).toHaveAttribute('data-gender', 'female');
+  await expect
+    .poll(() =>
+      shown.getByTestId('profile-info-row').evaluateAll((rows) => rows.map((row) => [...row.querySelectorAll('span')].map((s) => s.textContent).join(': '))),
+    )
+    .toEqual(['نام والد: مریم', 'نام خانوادگی والد: احمدی', 'جنسیت والد: زن', 'کد ملی والد: 0012345679']);
+
+  await shown.getByRole('banner').getByRole('button', { name: 'ویرایش' }).tap();
+  const sheet = page.getByTestId('sheet');
+  await expect(sheet).toContainText('کاربر گرامی در صورت نیاز به ویرایش مشخصات لطفا این مورد را با پشتیبانی در میان بگذارید');
+  await sheet.getByRole('button', { name: 'تماس با پشتیبانی' }).tap();
+  await expect(page).toHaveURL(/\/support-chat$/);
+  await expect(shownPage(page).getByRole('banner').getByRole('heading', { name: 'چت با پشتیبانی' })).toBeVisible();
+  await page.goBack();
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'بستن' }).tap();
+  await expect(sheet).toHaveCount(0);
+  await expect(page).toHaveURL(/\/profile\/personal-info$/);
 });

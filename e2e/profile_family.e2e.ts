@@ -84,11 +84,11 @@ test('a name with a space and Persian letters survives the path, a reload too', 
 });
 
 test('a child detail cut off offers the no-internet page; its retry fills the page', async ({ page, standin }) => {
-  // The browser itself tries a cut-off GET three times before it reports the failure.
-  standin.fail({ method: 'GET', path: '/api/parent/parent/child/101', hangup: true, times: 3 });
+  standin.fail({ method: 'GET', path: '/api/parent/parent/child/101', hangup: true });
   await openMenuRow(page, 'دانش‌آموزان');
   await shownPage(page).getByRole('button', { name: /علی احمدی/ }).tap();
   await expect(shownPage(page).getByRole('heading', { name: 'خطای دسترسی به اینترنت!' })).toBeVisible();
+  standin.clearFailures();
   await shownPage(page).getByRole('button', { name: 'تلاش مجدد' }).tap();
   await expect(title(page)).toHaveText('علی احمدی');
   await expect.poll(() => infoRows(page)).toContain('مدرسه: دبستان پسرانه فرهنگ');

@@ -27,6 +27,8 @@ export interface RecordedCall {
 export interface StandinHandle {
   port: number;
   fail(f: FailureRequest): void;
+  /** Drops the failures asked for and not yet used up: the server answers normally again. */
+  clearFailures(): void;
   calls(path?: string): RecordedCall[];
   data: Record<string, unknown>;
   /** The tracking hub: send a driver update, break the connections, refuse to reconnect, see what happened. */
@@ -52,6 +54,7 @@ export const test = base.extend<{ standin: StandinHandle }, { server: { api: Sta
     await use({
       port: server.port,
       fail: (f) => { state.failures.push(f); },
+      clearFailures: () => { state.failures.length = 0; },
       calls: (path) => state.calls.filter((c) => path === undefined || c.path === path),
       get data() { return state.data; },
       hub: server.api.hub,
