@@ -10,6 +10,7 @@ import { registerWallet } from './wallet.mjs';
 import { registerService } from './service.mjs';
 import { registerHome } from './home.mjs';
 import { registerRadar } from './radar.mjs';
+import { registerRegistration } from './registration.mjs';
 
 /** Each feature's calls are declared by its own module. */
 export function registerAll(route, state) {
@@ -25,4 +26,5 @@ export function registerAll(route, state) {
   registerService(route, state);
   registerHome(route, state);
   registerRadar(route, state);
+  registerRegistration(route, state);
 }

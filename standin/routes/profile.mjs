@@ -1,5 +1,6 @@
 // The parent's profile: the whole profile, a child's and a company's details, and the contact update.
 import { mobileOfRequest } from './auth_tokens.mjs';
+import { registeredProfileOf } from './registration.mjs';
 
 const UNAUTHORIZED = { status: 401, body: { success: false, message: 'Unauthorized' } };
 const refused = (status, message) => ({ status, body: { success: false, message } });
@@ -39,6 +40,8 @@ function childOf(child, parent) {
 export function profileOf(state, mobile) {
   const { parent } = state.data;
   if (mobile !== parent.mobile) {
+    const registered = registeredProfileOf(state, mobile);
+    if (registered) return registered;
     const invitation = state.data.invitations[mobile];
     return {
       user: { firstName: '', lastName: '', gender: 1, nationalCode: invitation?.nationalCode ?? '', phoneNumber: mobile },

@@ -2,12 +2,14 @@ import { homeFaIR } from '@/features/home/home_translations';
 import { addressInfoFaIR } from '@/features/shared/address_info_translations';
 import { radarFaIR } from '@/features/radar/radar_translations';
 import { profileFaIR } from '@/features/profile/profile_translations';
+import { registrationFaIR } from '@/features/registration/registration_translations';
 
 /** The app's Persian texts, by English key; added over the library's, so a key here wins. */
 export const faIR: Record<string, string> = {
   ...addressInfoFaIR,
   ...homeFaIR,
   ...profileFaIR,
+  ...registrationFaIR,
   "": "",
   "Internet connection error": "خطای دسترسی به اینترنت!",
   "Contact support": "تماس با پشتیبانی",

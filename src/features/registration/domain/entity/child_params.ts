@@ -43,4 +43,17 @@ export class ChildParams extends Equatable {
   get props(): readonly unknown[] {
     return [this.relation, this.firstName, this.lastName, this.gender, this.nationalCode, this.grade, this.school];
   }
+
+  /** The child as the server takes it; texts as held. */
+  toMap(): Record<string, unknown> {
+    return {
+      firstName: this.firstName,
+      lastName: this.lastName,
+      nationalCode: this.nationalCode,
+      gender: this.gender.value,
+      schoolGrade: this.grade.value,
+      relationWithParent: this.relation.value,
+      schoolId: this.school.id,
+    };
+  }
 }

@@ -10,4 +10,8 @@ export class ChildrenParams extends Equatable {
   get props(): readonly unknown[] {
     return [this.children];
   }
+
+  toMap(): { studentsInfoList: Record<string, unknown>[] } {
+    return { studentsInfoList: this.children.map((child) => child.toMap()) };
+  }
 }

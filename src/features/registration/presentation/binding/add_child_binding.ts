@@ -1,0 +1,26 @@
+import { SchoolEntity } from '@/features/shared/domain/entity/school_entity';
+import { CustomBindings } from '@/korvel_core/app/page_routes/custom_bindings';
+import { locator } from '@/platform/state/locator';
+import { ChildParams } from '../../domain/entity/child_params';
+import { AddChildController } from '../logic/add_child_controller';
+
+export class AddChildBinding extends CustomBindings {
+  constructor(
+    private readonly childInfo: ChildParams | undefined,
+    private readonly schools: readonly SchoolEntity[],
+  ) {
+    super();
+  }
+
+  /** From the page's extra map; none without the list of schools. A "childInfo" that is no child counts as adding. */
+  static fromExtra(extra: Readonly<Record<string, unknown>> | undefined): AddChildBinding | undefined {
+    const schools = extra?.schools;
+    if (!Array.isArray(schools) || !schools.every((school) => school instanceof SchoolEntity)) return undefined;
+    const childInfo = extra?.childInfo;
+    return new AddChildBinding(childInfo instanceof ChildParams ? childInfo : undefined, schools);
+  }
+
+  dependencies(): void {
+    locator.lazyPut(AddChildController, () => new AddChildController(this.childInfo, this.schools));
+  }
+}

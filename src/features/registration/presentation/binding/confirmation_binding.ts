@@ -1,0 +1,29 @@
+import { AddressInfoEntity } from '@/features/shared/domain/entity/address_info_entity';
+import { RegisterInfoEntity } from '@/features/shared/domain/entity/register_info_entity';
+import { CustomBindings } from '@/korvel_core/app/page_routes/custom_bindings';
+import { locator } from '@/platform/state/locator';
+import { ChildrenParams } from '../../domain/entity/children_params';
+import { PersonalInfoEntity } from '../../domain/entity/personal_info_entity';
+import { RegistrationRepository } from '../../domain/repository/registration_repository';
+import { DoSendParentDetailUC } from '../../domain/usecase/do_send_parent_detail_uc';
+import { ConfirmationController } from '../logic/confirmation_controller';
+import { putRegistrationData } from './registration_data_bindings';
+
+/** The confirmation sends what the flow registered; all of it must be there when the page is built. */
+export class ConfirmationBinding extends CustomBindings {
+  dependencies(): void {
+    putRegistrationData();
+    locator.lazyPut(DoSendParentDetailUC, () => new DoSendParentDetailUC(locator.find(RegistrationRepository)));
+    locator.lazyPut(
+      ConfirmationController,
+      () =>
+        new ConfirmationController(
+          locator.find(DoSendParentDetailUC),
+          locator.find(RegisterInfoEntity),
+          locator.find(PersonalInfoEntity),
+          locator.find(AddressInfoEntity),
+          locator.find(ChildrenParams),
+        ),
+    );
+  }
+}

@@ -1,0 +1,82 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import type { RequestEntity } from '@/features/shared/domain/entity/request_entity';
+import { RouteNavigator } from '@/korvel_core/app/page_routes/route_navigator';
+import { valueEquals } from '@/korvel_core/domain/entity/equatable';
+import { BaseController } from '@/korvel_core/presentation/logic/base/base_controller';
+import { tr } from '@/platform/state/translation';
+import { ChildParams } from '../../domain/entity/child_params';
+import { ChildrenParams } from '../../domain/entity/children_params';
+import { RemoveChildSheet } from '../widget/remove_child_sheet';
+import { RegistrationFlow } from './registration_flow';
+
+export const ADD_CHILD_ROUTE = 'register--add-child';
+export const CONFIRM_INFO_ROUTE = 'register--confirm-info';
+
+/** What the child form is opened with. */
+export interface AddChildArguments {
+  schools: RequestEntity['schools'];
+  childInfo?: ChildParams;
+}
+
+/**
+ * The children to register with the inviting company: added and edited in the child form, removed
+ * after a question. The registration keeps the list for the confirmation; the acceptance of an
+ * invitation extends this controller and sends the list instead (`doSave`).
+ */
+export class ChildrenInfoController extends BaseController {
+  children: readonly ChildParams[] = [];
+
+  constructor(
+    /** The invitation: its schools are offered in the child form, its company is named in invitation mode. */
+    readonly request: RequestEntity,
+  ) {
+    super();
+    makeObservable(this, { children: observableRef, setChildren: action });
+  }
+
+  override onInit(): void {
+    const saved = RegistrationFlow.find(ChildrenParams);
+    if (saved) this.setChildren(saved.children);
+    super.onInit();
+  }
+
+  /** The page's flag drives only the button's spinner. */
+  override showLoading(): void {}
+
+  setChildren(children: readonly ChildParams[]): void {
+    this.children = children;
+  }
+
+  async addChild(): Promise<void> {
+    const args: AddChildArguments = { schools: this.request.schools };
+    const result = await RouteNavigator.goToNamed<unknown>(ADD_CHILD_ROUTE, { arguments: args });
+    if (!(result instanceof ChildParams)) return;
+    this.showSuccessMessage(tr('The desired student has been successfully added'));
+    this.setChildren([...this.children, result]);
+  }
+
+  /** The edited child takes the place of the first one equal to it. */
+  async editChild(child: ChildParams): Promise<void> {
+    const args: AddChildArguments = { schools: this.request.schools, childInfo: child };
+    const result = await RouteNavigator.goToNamed<unknown>(ADD_CHILD_ROUTE, { arguments: args });
+    if (!(result instanceof ChildParams)) return;
+    const index = this.children.findIndex((item) => valueEquals(item, child));
+    if (index < 0) return;
+    this.setChildren(this.children.map((item, i) => (i === index ? result : item)));
+  }
+
+  /** Asks first; "Delete" removes the first child equal to this one. */
+  async removeChild(child: ChildParams): Promise<void> {
+    const confirmed = await RemoveChildSheet.open(child.fullName);
+    if (confirmed !== true) return;
+    this.showErrorMessage(tr('The desired student has been successfully removed'));
+    const index = this.children.findIndex((item) => valueEquals(item, child));
+    if (index >= 0) this.setChildren(this.children.filter((_item, i) => i !== index));
+  }
+
+  /** "Confirm": keeps a copy of the list and opens the confirmation. */
+  async doSave(): Promise<void> {
+    RegistrationFlow.keep(ChildrenParams, new ChildrenParams([...this.children]));
+    void RouteNavigator.goToNamed(CONFIRM_INFO_ROUTE);
+  }
+}
