@@ -105,7 +105,7 @@ describe('the app lookup', () => {
     translations.setLocale('en_US');
     translations.setLocale('en_US');
     stop();
-    expect(seen).toEqual(['StartButton', 'Start']);
+    expect(seen).toEqual(['شروع', 'Start']);
   });
 });
 
