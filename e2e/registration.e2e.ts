@@ -294,14 +294,16 @@ test('a refused send shows the server\'s message and keeps the page; a failed pr
   expect(typeof (await readStored(page, 'profile-info'))).toBe('string');
 });
 
-test('a reload on a middle step lands on a working page', async ({ page, standin }) => {
+test('a reload on a middle step lands on a working page, however often it is reloaded', async ({ page, standin }) => {
   await signUp(page);
   await fillPersonal(page);
   await expect(page).toHaveURL(/\/register\/address-info$/);
-  await page.reload();
-  // The steps' values lived in memory only: the app starts again and, signed in, opens home.
-  await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByRole('tab', { name: 'خانه' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('heading', { name: 'آدرس', exact: true })).toHaveCount(0);
+  for (let i = 0; i < 2; i += 1) {
+    await page.reload();
+    // The steps' values lived in memory only: the step goes, and the signed-in start's home tab is there.
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByRole('tab', { name: 'خانه' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('heading', { name: 'آدرس', exact: true })).toHaveCount(0);
+  }
   expect(posts(standin)).toHaveLength(0);
 });

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
+import { useEffect } from 'react';
 import { CustomAppRoute } from '@/korvel_core/app/page_routes/custom_app_route';
-import { rootNavKey } from '@/korvel_core/app/page_routes/route_navigator';
+import { RouteNavigator, rootNavKey } from '@/korvel_core/app/page_routes/route_navigator';
 import type { RouteBase } from '@/platform/router/route_config';
 import type { RouterState } from '@/platform/router/router_state';
 import { LazyPage, ModuleLoader, type LoadedPage } from './lazy_page';
-import { GoToStart, extraMap } from './required_inputs';
+import { extraMap } from './required_inputs';
 
 // Each step's code loads when the step is first opened.
 const personalInfoLoader = new ModuleLoader(async () => {
@@ -56,10 +57,20 @@ const registerCompletedLoader = new ModuleLoader(async () => {
 });
 
 /**
- * The flow's objects live only in memory: a step opened without them (after a reload, or from a link)
- * goes to the start instead of building. Decided once, when the page is first built.
+ * Shown in place of a step opened without the flow's objects: the step goes, uncovering the page
+ * beneath (home, when a reload has reopened the step), or the app goes to its start when it stands alone.
+ * Going to the start from a reloaded step would reopen the step again.
  */
-const orStart = (ready: boolean, page: () => LoadedPage): LoadedPage => (ready ? page() : { screen: <GoToStart /> });
+function LeaveStep() {
+  useEffect(() => {
+    if (rootNavKey.router?.canPop() === true) void RouteNavigator.goBack();
+    else void RouteNavigator.goNaviagteNamed('start');
+  }, []);
+  return null;
+}
+
+/** The flow's objects live only in memory, so a step checks for them once, when its page is first built. */
+const orLeave = (ready: boolean, page: () => LoadedPage): LoadedPage => (ready ? page() : { screen: <LeaveStep /> });
 
 const step = (path: string, name: string, builder: (state: RouterState) => ReactNode) =>
   new CustomAppRoute({ path, name, builder: (_context, state) => builder(state), parentNavigatorKey: rootNavKey });
@@ -69,7 +80,7 @@ export const registrationSteps: RouteBase[] = [
   step('personal-info', 'register--personal-info', () => (
     <LazyPage
       loader={personalInfoLoader}
-      build={(m) => orStart(m.RegistrationFlow.isStarted, () => ({ binding: new m.PersonalInfoBinding(), screen: <m.PersonalInfoScreen /> }))}
+      build={(m) => orLeave(m.RegistrationFlow.isStarted, () => ({ binding: new m.PersonalInfoBinding(), screen: <m.PersonalInfoScreen /> }))}
     />
   )),
   step('address-info', 'register--address-info', (state) => (
@@ -77,7 +88,7 @@ export const registrationSteps: RouteBase[] = [
       loader={addressInfoLoader}
       build={(m) => {
         const extra = extraMap(state);
-        return orStart(m.RegistrationFlow.isStarted && extra !== undefined, () => ({
+        return orLeave(m.RegistrationFlow.isStarted && extra !== undefined, () => ({
           binding: m.AddressInfoBinding.fromExtra(extra),
           screen: <m.AddressInfoScreen />,
         }));
@@ -88,7 +99,7 @@ export const registrationSteps: RouteBase[] = [
     <LazyPage
       loader={childrenInfoLoader}
       build={(m) =>
-        orStart(m.RegistrationFlow.isStarted, () => ({ binding: new m.ChildrenInfoBinding(), screen: <m.ChildrenInfoScreen isRegistration /> }))
+        orLeave(m.RegistrationFlow.isStarted, () => ({ binding: new m.ChildrenInfoBinding(), screen: <m.ChildrenInfoScreen isRegistration /> }))
       }
     />
   )),
@@ -97,14 +108,14 @@ export const registrationSteps: RouteBase[] = [
       loader={addChildLoader}
       build={(m) => {
         const binding = m.AddChildBinding.fromExtra(extraMap(state));
-        return orStart(binding !== undefined, () => ({ binding, screen: <m.AddChildScreen /> }));
+        return orLeave(binding !== undefined, () => ({ binding, screen: <m.AddChildScreen /> }));
       }}
     />
   )),
   step('confirm-info', 'register--confirm-info', () => (
     <LazyPage
       loader={confirmationLoader}
-      build={(m) => orStart(m.RegistrationFlow.isComplete, () => ({ binding: new m.ConfirmationBinding(), screen: <m.ConfirmationScreen /> }))}
+      build={(m) => orLeave(m.RegistrationFlow.isComplete, () => ({ binding: new m.ConfirmationBinding(), screen: <m.ConfirmationScreen /> }))}
     />
   )),
 ];
