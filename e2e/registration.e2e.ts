@@ -47,6 +47,14 @@ async function fillPersonal(page: Page): Promise<void> {
 async function pickAzadi(page: Page): Promise<void> {
   await expect(page.getByText('موقعیت مکانی منزل خود را روی نقشه انتخاب کنید.')).toBeVisible();
   await expect(page.getByTestId('picking-map')).toHaveAttribute('data-ready', 'true');
+  // The page's own map preview, edit button and all, lies under the sheet.
+  const editUnderSheet = await page.evaluate(() => {
+    const edit = document.querySelector('[data-testid="map-preview"] button');
+    if (!edit) return true;
+    const box = edit.getBoundingClientRect();
+    return !edit.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+  });
+  expect(editUnderSheet).toBe(true);
   const search = page.getByPlaceholder('جستجوی آدرس');
   await search.tap();
   await search.fill('آزادی');

@@ -75,6 +75,14 @@ describe('confirming the child form', () => {
     expect(controller.isLoading.get()).toBe(false);
   });
 
+  it('goes back once, however often "Confirm" is pressed', async () => {
+    const controller = makeController();
+    fillAll(controller);
+    await Promise.all([controller.doSave(), controller.doSave()]);
+    await controller.doSave();
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('clears a message when its own entry changes', async () => {
     const controller = makeController();
     await controller.doSave();

@@ -24,6 +24,8 @@ export class AddChildController extends BaseController {
   grade: SchoolGrade | undefined = undefined;
   relation: ParentRelation | undefined = undefined;
   error: ChildInfoError = ChildInfoError.empty;
+  /** The form has gone back with its child: a second press must not take the children step away too. */
+  private answered = false;
 
   constructor(
     /** The child being edited; none when adding. */
@@ -125,6 +127,7 @@ export class AddChildController extends BaseController {
 
   /** Checks the fields in order, showing the first problem only; then goes back with the child. */
   async doSave(): Promise<void> {
+    if (this.answered) return;
     this.setError(ChildInfoError.empty);
     const { school, grade, relation } = this;
     if (school === undefined) return this.setError(this.error.copyWith({ school: required('School') }));
@@ -138,6 +141,7 @@ export class AddChildController extends BaseController {
     if (grade === undefined) return this.setError(this.error.copyWith({ schoolGrade: required('Grade') }));
     if (relation === undefined) return this.setError(this.error.copyWith({ relation: required('Relative to the parent') }));
 
+    this.answered = true;
     runInAction(() => this.isLoading.set(true));
     try {
       const child = new ChildParams({
