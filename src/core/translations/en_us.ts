@@ -1,3 +1,4 @@
+import { radarPurchaseEnUS } from '@/features/radar/radar_purchase_translations';
 import { radarEnUS } from '@/features/radar/radar_translations';
 
 /** The app's English texts, by English key; added over the library's. */
@@ -6,4 +7,5 @@ export const enUS: Record<string, string> = {
   "OTP Code": "OTP Code",
   "StartButton": "Start",
   ...radarEnUS,
+  ...radarPurchaseEnUS,
 };

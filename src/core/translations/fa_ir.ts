@@ -1,5 +1,6 @@
 import { homeFaIR } from '@/features/home/home_translations';
 import { addressInfoFaIR } from '@/features/shared/address_info_translations';
+import { radarPurchaseFaIR } from '@/features/radar/radar_purchase_translations';
 import { radarFaIR } from '@/features/radar/radar_translations';
 import { profileFaIR } from '@/features/profile/profile_translations';
 import { registrationFaIR } from '@/features/registration/registration_translations';
@@ -74,4 +75,5 @@ export const faIR: Record<string, string> = {
   "Company postalcode": "کدپستی شرکت",
   "Company telephone": "تلفن ثابت شرکت",
   ...radarFaIR,
+  ...radarPurchaseFaIR,
 };

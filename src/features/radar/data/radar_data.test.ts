@@ -29,6 +29,7 @@ describe('the plan list', () => {
       [1, 'یک ماهه', 250000, true],
       [2, '۳ ماهه', 690000, true],
       [3, '۶ ماهه', 1250000.5, true],
+      [7, 'نیم‌سال تحصیلی', 890000, true],
     ]);
     expect(state.data?.[0]).toBeInstanceOf(RadarPlanEntity);
     expect(state.data?.[0]?.expirationDate?.toISOString()).toBe('2027-01-25T20:30:00.000Z');

@@ -1,0 +1,25 @@
+import type { RadarPurchaseResume } from '@/core/payment/payment_resumers';
+import { waitForController } from '@/core/payment/wait_for_controller';
+import { RadarPlansController } from './radar_plans_controller';
+
+export class RadarPurchaseNotResumed extends Error {
+  override readonly name = 'RadarPurchaseNotResumed';
+}
+
+/**
+ * After a successful return from the gateway, on the plans page the handler has just opened: the plan
+ * of the trip is selected again and bought from the charged wallet. The page's controller is awaited
+ * (a bounded wait); a page that does not come, or one of another child, buys nothing and says so.
+ */
+export async function resumeRadarPurchase(
+  resume: RadarPurchaseResume,
+  { wait = () => waitForController(RadarPlansController) }: { wait?: () => Promise<RadarPlansController | undefined> } = {},
+): Promise<void> {
+  const controller = await wait();
+  if (controller === undefined) throw new RadarPurchaseNotResumed('The plans page did not open');
+  if (controller.studentId !== resume.studentId) {
+    throw new RadarPurchaseNotResumed(`The plans page open is of child ${controller.studentId}, not ${resume.studentId}`);
+  }
+  controller.selectPlan({ id: resume.planId, price: resume.price });
+  await controller.doPayment();
+}

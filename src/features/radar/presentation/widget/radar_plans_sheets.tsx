@@ -1,0 +1,24 @@
+import { PaymentConfirmSheet } from '@/features/shared/presentation/widget/payment_confirm_sheet';
+import { sheets } from '@/platform/state/sheet_host';
+import type { RadarPlansSheets } from '../logic/radar_plans_sheets';
+import { RadarPaymentSheet } from './radar_payment_sheet';
+
+/** The plans page's sheets as the app shows them. */
+export const radarPlansSheets: RadarPlansSheets = {
+  openConfirmSheet: (controller) =>
+    sheets.open(
+      () => (
+        <PaymentConfirmSheet
+          price={controller.price}
+          walletBalance={controller.balance}
+          onConfirm={() => void controller.doPayment()}
+          isLoading={controller.paymentLoading}
+        />
+      ),
+      { isScrollControlled: true },
+    ),
+  openPaymentSheet: (controller) => sheets.open(() => <RadarPaymentSheet controller={controller} />, { isScrollControlled: true }),
+  closeSheet: () => {
+    if (sheets.isOpen) sheets.close(true);
+  },
+};

@@ -1,0 +1,45 @@
+/** The Persian texts of the Radar introduction, plans, payment and confirmation pages, by English key. */
+export const radarPurchaseFaIR: Record<string, string> = {
+  "Before Radar": "قبل از رادار",
+  "The service is <red>late</red> and I don't know when it will arrive!!!": "سرویس <red>دیر</red> کرده و نمیدونم کی میرسه!!!",
+  "At what <red>speed</red> and from what <red>path</red> is the driver going?!": "راننده با چه <red>سرعتی</red> و از چه <red>مسیری</red> داره میره ؟!",
+  "Has <red>my child</red> reached school yet?": "یعنی <red>بچه ام</red> الان به مدرسه رسیده؟؟؟",
+  "Continue": "ادامه",
+  "Korvel's radar": "رادار کورول",
+  "with radar": "با رادار",
+  "<green>No longer worry about the safety of your child's service</green>": "<green>دیگه نگران امنیت سرویس فرزندت</green>",
+  "don't be": "نباش",
+  "I am looking for the safety of my child": "به دنبال امنیت فرزندم هستم",
+  "More details": "توضیحات بیشتر",
+  "Select plan": "انتخاب پلن",
+  "Selecting the radar plan": "انتخاب پلن رادار",
+  "Select the plan you want for the radar.": "پلن مورد نظر خود را برای رادار انتخاب کنید.",
+  "Description": "توضیحات",
+  "In Korvel, all distances will be calculated based on the exact location of your home to the school, so the fee paid by you will be determined based on this actual distance. Everything is different with Korvel.":
+    "در کورول تمام مسافت ها بر اساس لوکیشن دقیق منزل شما تا مدرسه محاسبه خواهد شد، بنابراین هزینه پرداختی توسط شما بر اساس همین مسافت واقعی تعیین میشود. با کورول همه چیز متفاوته.",
+  "Confirm and continue": "تأیید و ادامه",
+  "Cancel": "لغو",
+  "Subscription expiration date": "تاریخ اتمام اشتراک",
+  "Payment": "پرداخت",
+  "Wallet balance": "موجودی کیف پول",
+  "Plan price": "مبلغ پلن",
+  "Paid from the wallet": "پرداخت از کیف پول",
+  "Paid through the bank gateway": "پرداخت از درگاه بانکی",
+  "Your payment has been successfully completed": "پرداخت شما با موفقیت انجام شد",
+  "The payment gateway address is not valid": "نشانی درگاه پرداخت معتبر نیست",
+  "Payment confirmation": "تأییدیه پرداخت",
+  "Congratulations, the payment process has been completed successfully.": "تبریک، فرایند پرداخت با موفقیت انجام شد.",
+  "Dear family, the process of activating the radar service depends on the approval of this service by the driver of your child's service. The activation process is as follows:":
+    "خانواده گرامی ، فرآیند فعال سازی سرویس رادار منوط به تایید این سرویس از طرف راننده سرویس فرزند شما می باشد. فرآیند فعال سازی به شرح زیر است:",
+  "Return to the list of services": "بازگشت به لیست سرویسها",
+  "First step": "گام اول",
+  "Radar fee deposit": "واریز هزینه رادار",
+  "Second step": "گام دوم",
+  "Confirmation of the radar by the service driver": " تایید انجام رادار از طرف راننده سرویس",
+  "Third step": "گام سوم",
+  "Activating the radar and interception of the child service": "فعال سازی رادار و رهگیری سرویس فرزند",
+  "Awaiting driver approval": "در انتظار تأیید راننده",
+};
+
+/** The English texts whose keys are not the text itself. */
+export const radarPurchaseEnUS: Record<string, string> = {};
