@@ -37,18 +37,19 @@ const startBackground = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 36
   <circle cx="30" cy="560" r="60" fill="${light}" opacity="0.4"/>
 </svg>`;
 
-// A car on the way to school under the radar's rings, across the top of the start page.
+// A car under the radar's rings on a dark band across the top of the start page, where the white mark stands.
 const startVector = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 360 300" width="720" height="600">
-  <g fill="none" stroke="${teal}">
-    <circle cx="180" cy="150" r="50" stroke-width="3" opacity="0.9"/>
-    <circle cx="180" cy="150" r="90" stroke-width="3" opacity="0.5"/>
-    <circle cx="180" cy="150" r="130" stroke-width="3" opacity="0.25"/>
+  <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${night}"/><stop offset="1" stop-color="${dark}"/></linearGradient></defs>
+  <path d="M0 0 H360 V190 C 290 240, 70 240, 0 190 Z" fill="url(#g)"/>
+  <g fill="none" stroke="${light}">
+    <circle cx="180" cy="160" r="46" stroke-width="3" opacity="0.9"/>
+    <circle cx="180" cy="160" r="82" stroke-width="3" opacity="0.45"/>
   </g>
-  <path d="M180 150 L180 20 A130 130 0 0 1 292 85 Z" fill="${teal}" opacity="0.15"/>
-  <path d="M20 250 C 100 210, 250 280, 340 230" fill="none" stroke="${dark}" stroke-width="5" stroke-dasharray="12 10" stroke-linecap="round" opacity="0.6"/>
-  <rect x="152" y="134" width="56" height="28" rx="9" fill="${yellow}"/>
-  <rect x="162" y="124" width="36" height="16" rx="6" fill="${yellow}"/>
-  <circle cx="166" cy="164" r="7" fill="${dark}"/><circle cx="194" cy="164" r="7" fill="${dark}"/>
+  <path d="M180 160 L180 78 A82 82 0 0 1 251 119 Z" fill="${light}" opacity="0.2"/>
+  <path d="M20 262 C 100 232, 250 292, 340 250" fill="none" stroke="${teal}" stroke-width="5" stroke-dasharray="12 10" stroke-linecap="round" opacity="0.7"/>
+  <rect x="152" y="146" width="56" height="28" rx="9" fill="${yellow}"/>
+  <rect x="162" y="136" width="36" height="16" rx="6" fill="${yellow}"/>
+  <circle cx="166" cy="176" r="7" fill="${night}"/><circle cx="194" cy="176" r="7" fill="${night}"/>
 </svg>`;
 
 function chromiumPath() {

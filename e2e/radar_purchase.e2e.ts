@@ -1,0 +1,268 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type StandinHandle } from './support/fixtures';
+import { AfterPaymentAction } from '../src/core/payment/after_payment_action';
+import { PaymentAction } from '../src/core/payment/payment_action';
+import { readStored, signedIn, storeBeforeStart } from './start_road_prefs';
+
+const RADAR = '/api/parent/radar';
+const BALANCE = '/api/parent/wallet/balance';
+const CHARGE = '/api/parent/wallet/charge-account';
+const PENDING = 'pending-payment-action';
+/** Student 6 has a service with a driver (Zohreh Amini) and no Radar. */
+const CHILD = 6;
+const radarAction = (params: Record<string, number>) => new AfterPaymentAction(PaymentAction.radar, params);
+const plan7Action = radarAction({ planId: 7, price: 890000, studentId: CHILD });
+
+const purchases = (standin: StandinHandle) => standin.calls(RADAR).filter((c) => c.method === 'POST').map((c) => c.body);
+const wallet = (standin: StandinHandle) => standin.data.wallet as { balance: number };
+const serviceOf = (standin: StandinHandle, studentId: number) =>
+  (standin.data.services as { student: { id: number }; radar: { status: number } | null }[]).find((s) => s.student.id === studentId)!;
+const persian = (n: number) => new Intl.NumberFormat('fa-IR').format(n);
+/** A Rial amount as the app writes it (a direction mark before the digits). */
+const rial = (n: number) => `\u200e${persian(n)} ریال`;
+const sheet = (page: Page) => page.getByTestId('sheet');
+const planRow = (page: Page, id: number) => page.locator(`[data-testid="plan-row"][data-plan-id="${id}"]`);
+const confirmAndContinue = (page: Page) => page.getByRole('button', { name: 'تأیید و ادامه' });
+const kept = (action: AfterPaymentAction) => JSON.stringify({ action: action.encoded, savedAt: Date.now() });
+const returnLink = (kind: 'successfulPayment' | 'failurePayment', data: string) => `/states/${kind}?data=${encodeURIComponent(data)}&paymentCode=123456`;
+
+async function pendingAction(page: Page): Promise<string | undefined> {
+  const stored = await readStored(page, PENDING);
+  return typeof stored === 'string' ? (JSON.parse(stored) as { action: string }).action : undefined;
+}
+
+/** The plans page of the child, opened by its link, with the plans loaded. */
+async function openPlans(page: Page, prefs: Record<string, string | boolean> = {}) {
+  await storeBeforeStart(page, { ...signedIn, ...prefs });
+  await page.goto(`/radar/${CHILD}/plans`);
+  await expect(page.getByRole('heading', { name: 'انتخاب پلن رادار' })).toBeVisible();
+  await expect(planRow(page, 7)).toBeVisible();
+}
+
+test('the introduction gives way to the start page and the start page to the plans, which it records as seen', async ({ page, standin }) => {
+  expect(standin.port).toBeGreaterThan(0);
+  await storeBeforeStart(page, signedIn);
+  await page.goto(`/radar/${CHILD}/intro`);
+  const intro = page.getByTestId('radar-intro');
+  await expect(intro.getByText('قبل از رادار')).toBeVisible();
+  await expect(intro.getByText(/سرویس دیر کرده و نمیدونم کی میرسه/)).toBeVisible();
+  await expect(intro.locator('[data-tag="red"]').first()).toHaveText('دیر');
+  await expect(page.getByTestId('intro-dots')).toHaveAttribute('data-page', '0');
+  // The parent swipes to the second worry; nothing moves by itself.
+  await page.getByTestId('intro-slider').evaluate((el) => el.scrollTo({ left: -el.clientWidth }));
+  await expect(page.getByTestId('intro-dots')).toHaveAttribute('data-page', '1');
+  await expect(intro.getByText(/راننده با چه سرعتی و از چه مسیری داره میره/)).toBeInViewport();
+
+  await intro.getByRole('button', { name: 'ادامه' }).tap();
+  const start = page.getByTestId('radar-start');
+  await expect(start.getByText('رادار کورول')).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/radar/${CHILD}/start$`));
+  await expect(page.getByTestId('radar-intro')).toHaveCount(0);
+  // "More details" leads nowhere yet.
+  await page.getByRole('button', { name: 'توضیحات بیشتر' }).tap();
+  await expect(start).toBeVisible();
+  expect(await readStored(page, 'seen-radar-intro')).toBeUndefined();
+
+  await page.getByRole('button', { name: 'به دنبال امنیت فرزندم هستم' }).tap();
+  await expect(page.getByRole('heading', { name: 'انتخاب پلن رادار' })).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/radar/${CHILD}/plans$`));
+  await expect(page.getByTestId('radar-start')).toHaveCount(0);
+  expect(await readStored(page, 'seen-radar-intro')).toBe(true);
+});
+
+test('a route whose id is not a number carries 0 on to the plans', async ({ page, standin }) => {
+  await storeBeforeStart(page, signedIn);
+  await page.goto('/radar/abc/start');
+  await page.getByRole('button', { name: 'به دنبال امنیت فرزندم هستم' }).tap();
+  await expect(page).toHaveURL(/\/radar\/0\/plans$/);
+  await expect(planRow(page, 7)).toBeVisible();
+  expect(standin.calls(RADAR).length).toBeGreaterThan(0);
+});
+
+test('plan 7 at 890,000 from a wallet of 1,000,000: the confirmation, one purchase, then the three steps with the driver', async ({ page, standin }) => {
+  await openPlans(page);
+  await expect(confirmAndContinue(page)).toBeDisabled();
+  await expect(planRow(page, 7).getByTestId('plan-price')).toHaveText(`${rial(890000)} `);
+  await planRow(page, 7).tap();
+  await expect(planRow(page, 7)).toHaveAttribute('data-selected', 'true');
+  await expect(planRow(page, 7).getByTestId('plan-expiry')).toContainText('تاریخ اتمام اشتراک :01 تیر 1406');
+  // A second choice moves the selection and its line.
+  await planRow(page, 1).tap();
+  await expect(planRow(page, 7)).toHaveAttribute('data-selected', 'false');
+  await expect(planRow(page, 1).getByTestId('plan-expiry')).toBeVisible();
+  await planRow(page, 7).getByRole('radio').tap();
+  await expect(planRow(page, 7)).toHaveAttribute('data-selected', 'true');
+
+  await confirmAndContinue(page).tap();
+  await expect(sheet(page).getByText('تأییدیه پرداخت')).toBeVisible();
+  await expect(sheet(page)).toContainText(`مبلغ ${rial(890000)} از کیف پول شما کسر می شود`);
+  await expect(sheet(page).getByTestId('balance-after-payment')).toContainText(`${rial(110000)}`);
+  expect(purchases(standin)).toEqual([]);
+
+  await sheet(page).getByRole('button', { name: 'تأیید پرداخت' }).tap();
+  await expect(page.getByText('پرداخت شما با موفقیت انجام شد')).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/radar/${CHILD}/payment_confirmation$`));
+  expect(purchases(standin)).toEqual([{ studentId: CHILD, radarPlanId: 7 }]);
+  expect(wallet(standin).balance).toBe(110000);
+  expect(serviceOf(standin, CHILD).radar?.status).toBe(0);
+
+  const confirmation = page.getByTestId('radar-payment-confirmation');
+  await expect(confirmation.getByText('تبریک، فرایند پرداخت با موفقیت انجام شد.')).toBeVisible();
+  const steps = confirmation.getByTestId('configuration-step');
+  await expect(steps).toHaveCount(3);
+  await expect(steps.nth(0)).toHaveAttribute('data-state', 'done');
+  await expect(steps.nth(1)).toHaveAttribute('data-state', 'current');
+  await expect(steps.nth(2)).toHaveAttribute('data-state', 'waiting');
+  await expect(steps.nth(0).getByTestId('step-circle').locator('[data-icon$="check-tick.svg"]')).toHaveCount(1);
+  await expect(steps.nth(1).getByTestId('step-circle')).toHaveText('2');
+  await expect(steps.nth(2).getByTestId('step-circle')).toHaveText('3');
+  await expect(steps.nth(2).getByTestId('step-line')).toHaveCount(0);
+  await expect(steps.nth(1).getByTestId('pending-driver-name')).toHaveText('زهره امینی');
+  await expect(steps.nth(1).getByText('در انتظار تأیید راننده')).toBeVisible();
+  await expect(steps.nth(0).getByTestId('pending-driver')).toHaveCount(0);
+  expect(standin.calls(`/api/parent/service-info/${CHILD}/driver`)).toHaveLength(1);
+
+  // The system back stays on the page; its button goes to the services tab.
+  await page.goBack();
+  await expect(confirmation).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/radar/${CHILD}/payment_confirmation$`));
+  await page.getByRole('button', { name: 'بازگشت به لیست سرویسها' }).tap();
+  await expect(page.getByRole('tab', { name: 'سرویس' })).toHaveAttribute('aria-selected', 'true');
+  expect(purchases(standin)).toHaveLength(1);
+});
+
+test('a double tap on the confirmation sends one purchase, and a refusal keeps the sheet and the plan for a retry', async ({ page, standin }) => {
+  standin.fail({ method: 'POST', path: RADAR, status: 400, body: { success: false, message: 'ظرفیت رادار این سرویس تکمیل است' }, delayMs: 600, times: 1 });
+  await openPlans(page);
+  await planRow(page, 7).tap();
+  await confirmAndContinue(page).tap();
+  const approve = sheet(page).getByRole('button', { name: 'تأیید پرداخت' });
+  await approve.dblclick();
+  await expect(page.getByText('ظرفیت رادار این سرویس تکمیل است')).toBeVisible();
+  expect(purchases(standin)).toHaveLength(1);
+  await expect(approve).toBeVisible();
+  expect(wallet(standin).balance).toBe(1000000);
+
+  await approve.tap();
+  await expect(page.getByTestId('radar-payment-confirmation')).toBeVisible();
+  expect(purchases(standin)).toEqual([
+    { studentId: CHILD, radarPlanId: 7 },
+    { studentId: CHILD, radarPlanId: 7 },
+  ]);
+  expect(wallet(standin).balance).toBe(110000);
+});
+
+test('a balance that cannot be read opens no sheet; once the no-internet page\'s retry reads it, the sheet opens', async ({ page, standin }) => {
+  await openPlans(page);
+  await planRow(page, 7).tap();
+  standin.fail({ method: 'GET', path: BALANCE, status: 500, body: { success: false, message: 'کیف پول در دسترس نیست' }, times: 1 });
+  await confirmAndContinue(page).tap();
+  await expect(page.getByText('کیف پول در دسترس نیست')).toBeVisible();
+  await expect(sheet(page)).toHaveCount(0);
+  expect(purchases(standin)).toEqual([]);
+
+  await page.route(`**${BALANCE}`, (route) => route.abort('internetdisconnected'), { times: 1 });
+  await confirmAndContinue(page).tap();
+  await expect(page.getByRole('heading', { name: 'خطای دسترسی به اینترنت!' })).toBeVisible();
+  await expect(sheet(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'تلاش مجدد' }).tap();
+  await expect(sheet(page).getByTestId('balance-after-payment')).toContainText(`${rial(110000)}`);
+  expect(purchases(standin)).toEqual([]);
+});
+
+test('a wallet of 500,000: the payment sheet shows the split, and the gateway opens with the encoded radar action', async ({ page, standin, context }) => {
+  wallet(standin).balance = 500000;
+  // The gateway opens in a window of its own, which calls the stand-in as the app's window does.
+  await context.route('http://localhost:4174/**', (route) => route.continue({ url: route.request().url().replace('http://localhost:4174', `http://127.0.0.1:${standin.port}`) }));
+  await openPlans(page);
+  await planRow(page, 7).tap();
+  await confirmAndContinue(page).tap();
+  const paymentSheet = page.getByTestId('radar-payment-sheet');
+  await expect(paymentSheet.getByTestId('payment-sheet-balance')).toHaveText(`موجودی کیف پول: ${rial(500000)}`);
+  const amount = paymentSheet.getByRole('textbox');
+  await expect(amount).toHaveValue(persian(890000));
+  await expect(amount).not.toBeEditable();
+  await expect(paymentSheet.getByTestId('payment-plan-price')).toContainText(`${rial(890000)}`);
+  await expect(paymentSheet.getByTestId('payment-wallet-share')).toContainText(`${rial(500000)}`);
+  await expect(paymentSheet.getByTestId('payment-gateway-share')).toContainText(`${rial(390000)}`);
+
+  const popup = page.waitForEvent('popup');
+  await sheet(page).getByRole('button', { name: 'پرداخت' }).tap();
+  const gateway = await popup;
+  await expect(gateway.getByText('درگاه پرداخت آزمایشی')).toBeVisible();
+  await expect(sheet(page)).toHaveCount(0);
+  expect(purchases(standin)).toEqual([{ studentId: CHILD, radarPlanId: 7 }]);
+  const charges = standin.calls(CHARGE).map((c) => c.body as { amount: number; data: string });
+  expect(charges.map((c) => c.amount)).toEqual([390000]);
+  const sent = AfterPaymentAction.decode(charges[0].data);
+  expect([sent.action, sent.params]).toEqual(['radar', { planId: 7, price: 890000, studentId: CHILD }]);
+  expect(await pendingAction(page)).toBe(plan7Action.encoded);
+  // Nothing is bought until the gateway's money is in the wallet.
+  expect(wallet(standin).balance).toBe(500000);
+  expect(serviceOf(standin, CHILD).radar).toBeNull();
+});
+
+test('a gateway address that is not https is not opened and keeps nothing pending', async ({ page, standin }) => {
+  wallet(standin).balance = 500000;
+  standin.fail({ method: 'POST', path: CHARGE, status: 200, body: { success: true, data: { paymentGatewayUrl: 'http://bank.example.org/pay/1' } }, times: 1 });
+  await openPlans(page);
+  await planRow(page, 7).tap();
+  await confirmAndContinue(page).tap();
+  let popups = 0;
+  page.on('popup', () => (popups += 1));
+  await sheet(page).getByRole('button', { name: 'پرداخت' }).tap();
+  await expect(page.getByText('نشانی درگاه پرداخت معتبر نیست')).toBeVisible();
+  await expect(page.getByTestId('radar-payment-sheet')).toBeVisible();
+  expect(popups).toBe(0);
+  expect(await pendingAction(page)).toBeUndefined();
+});
+
+test('a forged successful return buys nothing: it opens the plans of its child without a purchase', async ({ page, standin }) => {
+  const forged = radarAction({ planId: 1, price: 250000, studentId: CHILD });
+  await storeBeforeStart(page, { ...signedIn, 'seen-radar-intro': true, [PENDING]: kept(plan7Action) });
+  await page.goto(returnLink('successfulPayment', forged.encoded));
+  await page.getByRole('button', { name: 'بازگشت' }).tap();
+  await expect(page.getByRole('heading', { name: 'انتخاب پلن رادار' })).toBeVisible();
+  await expect(planRow(page, 7)).toBeVisible();
+  await expect(page.locator('[data-testid="plan-row"][data-selected="true"]')).toHaveCount(0);
+  expect(purchases(standin)).toEqual([]);
+  expect(await pendingAction(page)).toBe(plan7Action.encoded);
+  // Back from the plans is the home tab.
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'خانه' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a failed return opens the plans of its child again, nothing selected and nothing bought', async ({ page, standin }) => {
+  await storeBeforeStart(page, { ...signedIn, [PENDING]: kept(plan7Action) });
+  await page.goto(returnLink('failurePayment', plan7Action.encoded));
+  await expect(page.getByText('پرداخت ناموفق')).toBeVisible();
+  await page.getByRole('button', { name: 'بازگشت' }).tap();
+  await expect(page).toHaveURL(new RegExp(`/radar/${CHILD}/plans$`));
+  await expect(planRow(page, 7)).toBeVisible();
+  await expect(confirmAndContinue(page)).toBeDisabled();
+  expect(purchases(standin)).toEqual([]);
+});
+
+test('plans that cannot be read keep the placeholders under their shading and say why', async ({ page, standin }) => {
+  standin.fail({ method: 'GET', path: RADAR, malformed: true, times: 1 });
+  await storeBeforeStart(page, signedIn);
+  await page.goto(`/radar/${CHILD}/plans`);
+  await expect(page.getByTestId('snackbar')).toBeVisible();
+  expect(standin.calls(RADAR)).toHaveLength(1);
+  const body = page.locator('[data-skeleton="on"]', { has: page.getByTestId('radar-plans') });
+  await expect(body).toBeVisible();
+  await expect(page.getByTestId('plan-row')).toHaveCount(4);
+  // A tap on a placeholder selects nothing.
+  await page.getByTestId('plan-row').first().tap({ force: true });
+  await expect(confirmAndContinue(page)).toBeDisabled();
+});
+
+test('the confirmation page keeps its placeholder when the driver cannot be read, and its button still leads to the services', async ({ page, standin }) => {
+  standin.fail({ method: 'GET', path: `/api/parent/service-info/${CHILD}/driver`, status: 404, body: { success: false, message: 'راننده‌ای برای این سرویس ثبت نشده است' } });
+  await storeBeforeStart(page, signedIn);
+  await page.goto(`/radar/${CHILD}/payment_confirmation`);
+  await expect(page.getByText('راننده‌ای برای این سرویس ثبت نشده است')).toBeVisible();
+  await expect(page.locator('[data-skeleton="on"]', { has: page.getByTestId('configuration-steps') })).toBeVisible();
+  await page.getByRole('button', { name: 'بازگشت به لیست سرویسها' }).tap();
+  await expect(page.getByRole('tab', { name: 'سرویس' })).toHaveAttribute('aria-selected', 'true');
+});
