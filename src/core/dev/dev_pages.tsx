@@ -28,6 +28,15 @@ export function DevHomeScreen() {
       <button type="button" onClick={() => void RouteNavigator.goToNamed('address-demo')}>
         صفحهٔ آدرس
       </button>
+      <button type="button" onClick={() => void RouteNavigator.goToNamed('radar-demo')}>
+        صفحهٔ رادار
+      </button>
+      <button type="button" onClick={() => void RouteNavigator.goToNamed('students-map-demo')}>
+        نقشهٔ دانش‌آموزان
+      </button>
+      <button type="button" onClick={() => void RouteNavigator.goToNamed('company-demo')}>
+        صفحهٔ شرکت
+      </button>
       <button
         type="button"
         onClick={() =>

@@ -12,8 +12,11 @@ function setup(center = { lat: 35.7, lng: 51.3 }, zoom = 15) {
     views: [] as [number, number, number][],
     getCenter: () => camera.center,
     getZoom: () => camera.zoom,
-    setView([lat, lng]: [number, number], z: number) {
-      camera.center = { lat, lng };
+    setView([lat, lng]: [number, number], z: number, options: { animate: false; reset?: boolean }) {
+      // Like Leaflet, a pan at the same zoom moves by whole pixels (here a 0.0001° grid); a reset is exact.
+      const pans = z === camera.zoom && options.reset !== true;
+      const grid = (v: number) => (pans ? Math.round(v * 1e4) / 1e4 : v);
+      camera.center = { lat: grid(lat), lng: grid(lng) };
       camera.zoom = z;
       camera.views.push([lat, lng, z]);
     },
@@ -70,6 +73,15 @@ describe('AnimatedMapController.animateTo', () => {
     expect(controller.lastAnimationId?.moveId).toBe(AnimatedMoveId.finished);
     // Eased: the first tick moves less than a linear move would.
     expect(camera.views[0][0] - 35.7).toBeLessThan((0.1 * 16) / 500);
+  });
+
+  it('a pan lands exactly on a target between whole pixels', async () => {
+    const { controller, camera, play } = setup();
+    const target = new LatLng(35.699658932, 51.337157726);
+    const moving = controller.animateTo({ dest: target });
+    await play();
+    await moving;
+    expect(camera.center).toEqual({ lat: target.latitude, lng: target.longitude });
   });
 
   it('dispose stops the running animation and settles its future', async () => {

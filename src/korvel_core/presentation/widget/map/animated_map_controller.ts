@@ -4,7 +4,8 @@ import { LatLng } from '@/korvel_core/domain/entity/lat_lng';
 export interface MapCamera {
   getCenter(): { lat: number; lng: number };
   getZoom(): number;
-  setView(center: [number, number], zoom: number, options: { animate: false }): unknown;
+  /** `reset` places the camera exactly, without the whole-pixel rounding of a pan. */
+  setView(center: [number, number], zoom: number, options: { animate: false; reset?: boolean }): unknown;
   /** The view's size in pixels. */
   getSize?(): { x: number; y: number };
 }
@@ -131,9 +132,14 @@ export class AnimatedMapController {
         const value = fastOutSlowIn(linear);
         const stage = value >= 1 ? AnimatedMoveId.finished : moved ? AnimatedMoveId.inProgress : AnimatedMoveId.started;
         this.lastAnimationId = new AnimationId(stage, target, targetZoom);
-        const lat = start.lat + (target.latitude - start.lat) * value;
-        const lng = start.lng + (target.longitude - start.lng) * value;
-        this.camera?.setView([lat, lng], startZoom + (targetZoom - startZoom) * value, { animate: false });
+        if (stage === AnimatedMoveId.finished) {
+          // A pan moves by whole pixels; the last step lands exactly on the target.
+          this.camera?.setView([target.latitude, target.longitude], targetZoom, { animate: false, reset: true });
+        } else {
+          const lat = start.lat + (target.latitude - start.lat) * value;
+          const lng = start.lng + (target.longitude - start.lng) * value;
+          this.camera?.setView([lat, lng], startZoom + (targetZoom - startZoom) * value, { animate: false });
+        }
         moved = true;
         if (stage === AnimatedMoveId.finished || !this.camera) return end();
         run.frame = this.frame(tick);

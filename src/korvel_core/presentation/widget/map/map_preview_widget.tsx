@@ -105,5 +105,6 @@ function placeMarker(L: typeof Leaflet, view: Leaflet.Map, marker: { current: Le
     iconSize: [size, size],
     iconAnchor: [size / 2, size],
   });
-  marker.current = L.marker([location.latitude, location.longitude], { icon, interactive: false }).addTo(view);
+  // Not a control: no button role and no tab stop.
+  marker.current = L.marker([location.latitude, location.longitude], { icon, interactive: false, keyboard: false }).addTo(view);
 }
