@@ -47,11 +47,31 @@ test('searching, picking a result and confirming hands back the point with its a
   await page.getByRole('button', { name: 'تایید' }).tap();
 
   await expect(page.getByTestId('picked-address')).toHaveText('تهران، میدان آزادی، نزدیک میدان آزادی');
-  // After a picked result the new map view settles up to some 15 screen pixels (about 60 m) off it.
-  await expectPoint(page, 35.6997, 51.3381, 0.001);
+  // The result's own point, to the last digit, and the same point asked for its address.
+  await expect(page.getByTestId('picked-point')).toHaveText('35.6997, 51.3381');
   const reverse = standin.calls('/api/common/map/reverse');
   expect(reverse).toHaveLength(1);
-  expect(Number(reverse[0]?.query.Latitude)).toBeCloseTo(35.6997, 4);
+  expect(reverse[0]?.query).toMatchObject({ Latitude: '35.6997', Longitude: '51.3381' });
+});
+
+test('a result picked after the map was dragged elsewhere hands back the result, even confirmed at once', async ({ page, standin }) => {
+  void standin;
+  await openLocationSheet(page);
+  const box = await settledBox(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x - 120, y - 90, { steps: 8 });
+  await page.mouse.up();
+  await expect(page.getByText('آدرس انتخابی شما')).toBeVisible();
+
+  const field = page.getByPlaceholder('جستجوی آدرس');
+  await field.tap();
+  await field.fill('برج');
+  await page.getByRole('button', { name: /برج میلاد/ }).tap();
+  await page.getByRole('button', { name: 'تایید' }).tap();
+  await expect(page.getByTestId('picked-point')).toHaveText('35.7448, 51.3753');
 });
 
 test('the first drag of the map selects the point under the pin', async ({ page }) => {

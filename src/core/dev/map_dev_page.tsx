@@ -36,7 +36,7 @@ export const MapDevScreen = observer(function MapDevScreen() {
         {result ? (result[1] ?? 'بدون آدرس') : ''}
       </p>
       <p className="tt-bodySmall" data-testid="picked-point" dir="ltr">
-        {point ? `${point.latitude.toFixed(5)}, ${point.longitude.toFixed(5)}` : ''}
+        {point ? `${point.latitude}, ${point.longitude}` : ''}
       </p>
       <MapPreviewWidget location={point} onEdit={() => void pick()} />
       <button type="button" onClick={() => void MapAppPicker.launch('دبستان شهید بهشتی', point?.latitude ?? 35.7021, point?.longitude ?? 51.3551)}>

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { RouteBase } from '@/platform/router/route_config';
 import type { RouterState } from '@/platform/router/router_state';
 import { ModuleLoader } from './lazy_page';
 import { hasExtra } from './required_inputs';
@@ -69,5 +70,83 @@ describe('the route table', () => {
     } finally {
       router.dispose();
     }
+  });
+});
+
+type Row = [path: string, name: string | undefined, navigator: string, transition: string];
+
+/** Every route as declared: full path, name, the navigator it is shown on and its transition, in the router's order. */
+async function declaredTable(): Promise<Row[]> {
+  // A production build: no development pages. The modules are loaded afresh with that setting.
+  vi.stubEnv('VITE_DEV_PAGES', '');
+  vi.resetModules();
+  const [{ appRoutes }, { PathRoute, StatefulShellRoute }, { CustomAppRoute }, { rootNavKey }] = await Promise.all([
+    import('./app_routes'),
+    import('@/platform/router/route_config'),
+    import('@/korvel_core/app/page_routes/custom_app_route'),
+    import('@/korvel_core/app/page_routes/route_navigator'),
+  ]);
+  const walk = (routes: readonly RouteBase[], prefix: string): Row[] =>
+    routes.flatMap((route): Row[] => {
+      if (route instanceof StatefulShellRoute) return route.branches.flatMap((branch) => walk(branch.routes, prefix));
+      if (!(route instanceof PathRoute)) return [];
+      const path = route.path.startsWith('/') ? route.path : `${prefix}/${route.path}`;
+      const key = route.parentNavigatorKey;
+      const navigator = key === undefined ? 'inherited' : key === rootNavKey ? 'root' : (key.label ?? 'unlabelled');
+      const transition = route instanceof CustomAppRoute ? (route.transition ?? '') : '';
+      return [[path, route.name, navigator, transition], ...walk(route.routes, path)];
+    });
+  return walk(appRoutes, '');
+}
+
+describe('the route table as declared', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.resetModules();
+  });
+
+  it('names every route, puts it on its navigator with its transition, in the order the router tries them', async () => {
+    expect(await declaredTable()).toEqual<Row[]>([
+      ['/states/:stateType', 'states/:stateType', 'root', ''],
+      ['/support-chat', 'support-chat', 'root', ''],
+      ['/home', 'home', 'homeShell', 'fadeIn'],
+      ['/service', 'service', 'serviceShell', 'fadeIn'],
+      ['/service/details/:id', 'service-details', 'root', ''],
+      ['/service/details/:id/invoice-details/:invoiceId', 'service-details--invoice-details', 'root', ''],
+      ['/wallet', 'wallet', 'walletShell', 'fadeIn'],
+      ['/wallet/transactions', 'wallet-transactions', 'root', ''],
+      ['/wallet/transactions/details/:id', 'wallet-transactions--transaction-details', 'root', ''],
+      ['/wallet/requests', 'wallet-requests', 'root', ''],
+      ['/wallet/withdraw', 'wallet-withdraw', 'root', ''],
+      ['/wallet/increase-balance', 'wallet-increase-balance', 'root', ''],
+      ['/profile', 'profile', 'profileShell', 'fadeIn'],
+      ['/profile/personal-info', 'my-profile--personal-info', 'root', ''],
+      ['/profile/company-info', 'my-profile--company-list', 'root', ''],
+      ['/profile/company-info/company-detail/:id', 'my-profile--company-list--company-detail', 'root', ''],
+      ['/profile/children-list', 'my-profile--children-list', 'root', ''],
+      ['/profile/children-list/child-detail/:id/:name', 'my-profile--children-list--child-detail', 'root', ''],
+      ['/profile/contact-info', 'my-profile--contact-info', 'root', ''],
+      ['/start', 'start', 'root', ''],
+      ['/onboarding', 'onboarding', 'root', ''],
+      ['/login', 'login', 'root', 'fadeIn'],
+      ['/register', 'register', 'root', 'fadeIn'],
+      ['/register/policy', 'register--policy', 'root', ''],
+      ['/register/personal-info', 'register--personal-info', 'root', ''],
+      ['/register/address-info', 'register--address-info', 'root', ''],
+      ['/register/children-info', 'register--children-info', 'root', ''],
+      ['/register/add-child', 'register--add-child', 'root', ''],
+      ['/register/confirm-info', 'register--confirm-info', 'root', ''],
+      ['/register-completed', 'register-completed', 'root', ''],
+      ['/otp', 'otp', 'root', ''],
+      ['/notifications', 'notifications', 'root', ''],
+      ['/notifications/details', 'notifications--detail', 'root', ''],
+      ['/acceptInvitation', 'acceptInvitation', 'root', 'fadeIn'],
+      ['/radar/:id', 'radar/:id', 'root', ''],
+      ['/radar/:id/intro', 'radar--intro', 'root', ''],
+      ['/radar/:id/start', 'radar--start', 'root', ''],
+      ['/radar/:id/plans', 'radar--plans', 'root', ''],
+      ['/radar/:id/payment_confirmation', 'radar--payment_confirmation', 'root', ''],
+      ['/radar/:id/map', 'radar--map', 'root', ''],
+    ]);
   });
 });

@@ -110,6 +110,24 @@ describe('search', () => {
     expect(controller.isLoading.get()).toBe(false);
   });
 
+  it('drops a late answer for a text that is no longer the one typed', async () => {
+    const controller = makeController();
+    const milad = new AddressPointEntity({ title: 'برج میلاد', address: 'تهران', location: new LatLng(35.7448, 51.3753) });
+    const answers: ((state: SearchState) => void)[] = [];
+    searchAnswer = () => new Promise((resolve) => answers.push(resolve));
+    controller.setSearchText('آزادی');
+    await vi.advanceTimersByTimeAsync(1000);
+    controller.setSearchText('میلاد');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(searches.map((p) => p.toMap().Search)).toEqual(['آزادی', 'میلاد']);
+    answers[1](new DataSuccess([milad]));
+    await settle();
+    answers[0](new DataSuccess([]));
+    await settle();
+    expect(controller.results).toEqual([milad]);
+    expect(controller.noResult).toBe(false);
+  });
+
   it('turns loading on during a search without the overlay', async () => {
     const controller = makeController();
     let answer!: (state: SearchState) => void;

@@ -85,12 +85,14 @@ export class MapLocationController extends BaseController {
       this.results = [];
       return;
     }
-    const param = new SearchMapParam(this.searchText, this.cityId);
+    const text = this.searchText;
+    const param = new SearchMapParam(text, this.cityId);
     const handler = new RequestHandler(() => this.searchMapUC.call(param));
     handler.loading = this.isLoading;
     handler.error = this.errorRx;
     const list = await handler.call();
-    if (list === undefined) return;
+    // An answer for a text that is no longer the one typed is dropped.
+    if (list === undefined || text !== this.searchText) return;
     runInAction(() => {
       this.noResult = list.length === 0;
       this.results = list;

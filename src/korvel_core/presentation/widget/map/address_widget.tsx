@@ -4,13 +4,19 @@ import { ArrowForwardIcon } from '../list_tile/arrow_forward_icon';
 import styles from './map.module.css';
 
 /**
- * One search result; a tap hands its location to the callback. The press keeps the focus in the search
- * field: were it to leave first, the sheet would lay itself out again under the finger and the tap
- * would land elsewhere.
+ * One search result; a tap hands its location to the callback. Pressing it leaves the focus where it
+ * is, so the search field lets it go only once the tap has chosen the place (and the sheet does not lay
+ * itself out again under the finger first).
  */
 export function AddressWidget({ entity, onTap }: { entity: AddressPointEntity; onTap: (location: LatLng) => void }) {
   return (
-    <button type="button" className={styles.row} onPointerDown={(event) => event.preventDefault()} onClick={() => onTap(entity.location)}>
+    <button
+      type="button"
+      className={styles.row}
+      onPointerDown={(e) => e.preventDefault()}
+      onMouseDown={(e) => e.preventDefault()}
+      onClick={() => onTap(entity.location)}
+    >
       <span className={styles.dot} />
       <span className={styles.dotGap} />
       <span className={styles.texts}>

@@ -24,6 +24,8 @@ export const MapWidget = observer(function MapWidget({ pinLabel }: { pinLabel: s
   useEffect(() => {
     let gone = false;
     let resize: ResizeObserver | undefined;
+    /** Above 0 while the camera moves on its own to a point already chosen. */
+    let steering = 0;
     void loadLeaflet().then((L) => {
       const element = box.current;
       if (gone || !element) return;
@@ -37,13 +39,24 @@ export const MapWidget = observer(function MapWidget({ pinLabel }: { pinLabel: s
       });
       createMapTileLayer(L).addTo(view);
       view.on('move', () => {
+        // The camera's own moves towards a chosen point hand back nothing on the way.
+        if (steering > 0) return;
         const centre = view.getCenter();
         controller.setSelectedPoint(new LatLng(centre.lat, centre.lng));
       });
       map.current = view;
       animated.attach(view);
-      // The sheet settles its layout after the map is made; keep the centre under the pin.
-      resize = new ResizeObserver(() => view.invalidateSize());
+      // The sheet settles its layout after the map is made; the chosen point stays exactly under the pin.
+      resize = new ResizeObserver(() => {
+        const point = controller.selectedPoint;
+        steering += 1;
+        try {
+          view.invalidateSize({ pan: false });
+          if (point) view.setView([point.latitude, point.longitude], view.getZoom(), { animate: false, reset: true });
+        } finally {
+          steering -= 1;
+        }
+      });
       resize.observe(element);
       setReady(true);
     });
@@ -55,7 +68,10 @@ export const MapWidget = observer(function MapWidget({ pinLabel }: { pinLabel: s
         // Within a screen pixel the point is the centre already: the camera's own moves end here.
         const centre = view.latLngToContainerPoint(view.getCenter());
         if (view.latLngToContainerPoint([point.latitude, point.longitude]).distanceTo(centre) < 1) return;
-        void animated.animateTo({ dest: point });
+        steering += 1;
+        void animated.animateTo({ dest: point }).finally(() => {
+          steering -= 1;
+        });
       },
     );
     return () => {

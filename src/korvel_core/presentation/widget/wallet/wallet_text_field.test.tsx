@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { translations } from '@/platform/state/translation';
 import { LONG_PRESS_MS } from '../choice/custom_add_box';
 import { WalletTextField, type WalletTextFieldProps } from './wallet_text_field';
 
@@ -70,6 +71,25 @@ describe('WalletTextField typing', () => {
     fireEvent.change(input(), { target: { value: '1000' } });
     vi.advanceTimersByTime(1000);
     expect(onChange).not.toHaveBeenCalled();
+  });
+});
+
+describe('WalletTextField in a language whose currency has decimals', () => {
+  const before = translations.locale;
+  afterEach(() => translations.setLocale(before));
+
+  it('writes whole Rials and reads back the same amount, typed or stepped', () => {
+    vi.useFakeTimers();
+    translations.setLocale('en_US');
+    const { input, onChange } = field({ initialAmount: 100000 });
+    expect(input()).toHaveProperty('value', '100,000');
+    tap(plus());
+    expect(input()).toHaveProperty('value', '200,000');
+    vi.advanceTimersByTime(300);
+    fireEvent.change(input(), { target: { value: '1234567' } });
+    expect(input()).toHaveProperty('value', '1,234,567');
+    vi.advanceTimersByTime(300);
+    expect(onChange.mock.calls).toEqual([[200000], [1234567]]);
   });
 });
 

@@ -9,10 +9,11 @@ export const AMOUNT_DEBOUNCE_MS = 300;
 /** How often a held plus or minus box steps again. */
 export const AMOUNT_REPEAT_MS = 200;
 
-/** The amount as the field writes it: a grouped number in the current language's digits, no currency word. */
+/** The amount as the field writes it: whole Rials grouped in the current language's digits, no currency word. */
 export function formatAmountText(value: number | bigint): string {
+  // Rials have no decimals in any language: decimals would be read back as more digits of the amount.
   // The field is left to right already; a direction mark would only sit invisibly before the caret.
-  return toCurrency(Number(value), { symbol: '' }).replace(/[\u200e\u200f\u061c]/g, '');
+  return toCurrency(Number(value), { symbol: '', decimalDigits: 0 }).replace(/[\u200e\u200f\u061c]/g, '');
 }
 
 /** The number a field text stands for (Persian digits read as Latin, everything else dropped); none when it has no digit. */
