@@ -12,6 +12,9 @@ import { DEFAULT_CENTER, DEFAULT_ZOOM, loadLeaflet } from './leaflet_loader';
 import { createMapTileLayer } from './map_tile_layer';
 import styles from './map.module.css';
 
+/** Places the camera exactly, without the whole-pixel rounding of a pan (Leaflet's own option, untyped). */
+const EXACT = { animate: false, reset: true } as Leaflet.ZoomPanOptions;
+
 /** The picking map: the map moves under a fixed pin, and the point under the pin is the selected point. */
 export const MapWidget = observer(function MapWidget({ pinLabel }: { pinLabel: string }) {
   const controller = useMemo(() => locator.find(MapLocationController), []);
@@ -52,7 +55,7 @@ export const MapWidget = observer(function MapWidget({ pinLabel }: { pinLabel: s
         steering += 1;
         try {
           view.invalidateSize({ pan: false });
-          if (point) view.setView([point.latitude, point.longitude], view.getZoom(), { animate: false, reset: true });
+          if (point) view.setView([point.latitude, point.longitude], view.getZoom(), EXACT);
         } finally {
           steering -= 1;
         }
