@@ -44,6 +44,14 @@ describe('MarkerGlide', () => {
     expect(glide.pointAt(1400)).toEqual(c);
   });
 
+  it('an earlier time than one drawn already draws no step back', () => {
+    const glide = new MarkerGlide(1000, linear);
+    glide.moveTo(a, 0);
+    glide.moveTo(b, 0);
+    const ahead = glide.pointAt(600)!;
+    expect(glide.pointAt(590)).toEqual(ahead);
+  });
+
   it('the same point again does not restart the glide', () => {
     const glide = new MarkerGlide(1000, linear);
     glide.moveTo(a, 0);

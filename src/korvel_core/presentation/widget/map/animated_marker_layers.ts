@@ -58,6 +58,8 @@ export class MarkerGlide {
   private to: LatLng | undefined;
   private began = 0;
   private drawnPoint: LatLng | undefined;
+  /** The latest time drawn: the frame clock and the event clock may disagree by a little, and time never runs back. */
+  private drawnAt = -Infinity;
 
   constructor(
     private readonly duration: number,
@@ -93,11 +95,13 @@ export class MarkerGlide {
     return this.to !== undefined && now - this.began < this.duration;
   }
 
-  /** The point to draw at `now`; remembered as the drawn one. */
-  pointAt(now: number): LatLng | undefined {
+  /** The point to draw at `now` (or at the latest time drawn, if that is later); remembered as the drawn one. */
+  pointAt(time: number): LatLng | undefined {
     const from = this.from;
     const to = this.to;
     if (from === undefined || to === undefined) return undefined;
+    const now = Math.max(time, this.drawnAt);
+    this.drawnAt = now;
     const linear = this.duration <= 0 ? 1 : Math.min(1, Math.max(0, (now - this.began) / this.duration));
     const value = this.curve(linear);
     const point =
@@ -154,9 +158,10 @@ export function createAnimatedMarkerLayer(
     box.style.transform = `translate3d(${left}px, ${top}px, 0)`;
   };
 
-  const draw = (now: number) => {
+  /** Draws the glide at `now`; without a time, places the point drawn last again (the map moved under it). */
+  const draw = (now?: number) => {
     if (!map) return;
-    const point = glide.pointAt(now);
+    const point = now === undefined ? (glide.drawn ?? glide.pointAt(clock.now())) : glide.pointAt(now);
     if (!point) return;
     const { marker } = options;
     const latLng = L.latLng(point.latitude, point.longitude);
@@ -179,7 +184,7 @@ export function createAnimatedMarkerLayer(
     if (frame === undefined && map) frame = clock.frame(tick);
   };
 
-  const redraw = () => draw(clock.now());
+  const redraw = () => draw();
 
   const zoomAnimate = (event: Leaflet.ZoomAnimEvent) => {
     const drawn = glide.drawn;
@@ -199,7 +204,7 @@ export function createAnimatedMarkerLayer(
     onAdd(this: Leaflet.Layer, target: Leaflet.Map) {
       map = target;
       this.getPane()?.appendChild(box);
-      redraw();
+      draw(clock.now());
       start();
     },
     onRemove() {
@@ -228,7 +233,7 @@ export function createAnimatedMarkerLayer(
       mount(next.marker.child);
     }
     glide.moveTo(next.marker.point, clock.now());
-    redraw();
+    draw(clock.now());
     start();
   };
   return layer;
