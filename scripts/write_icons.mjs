@@ -78,6 +78,9 @@ const appOutDir = join(root, 'public/assets/icons');
 const APP_ICONS = {
   'children.svg': ['users-group-two-rounded-linear', INK],
   'appbar-edit.svg': ['pen-new-square-linear', INK],
+  'school.svg': ['square-academic-cap-linear', INK],
+  'driver.svg': ['wheel-linear', INK],
+  'radar.svg': ['radar-linear', INK],
 };
 
 function resolve(name) {

@@ -1,10 +1,29 @@
 import { CustomAppRoute } from '@/korvel_core/app/page_routes/custom_app_route';
 import { rootNavKey } from '@/korvel_core/app/page_routes/route_navigator';
 import type { RouteBase } from '@/platform/router/route_config';
+import { useNavRoute, useRouterState } from '@/platform/router/router_view';
 import { emptyTab } from './empty_tab';
+import { LazyPage, ModuleLoader } from './lazy_page';
 import type { MainTab } from './main_tab';
 import { PlaceholderPage } from './placeholder_page';
 import { serviceShellKey } from './shell_keys';
+
+const invoiceDetailsLoader = new ModuleLoader(() => import('@/features/service/presentation/screen/service_invoice_details_page'));
+
+/** One invoice of a child's service; each such page has its own controller. */
+function ServiceInvoiceDetailsPage() {
+  const route = useNavRoute();
+  const state = useRouterState();
+  return (
+    <LazyPage
+      loader={invoiceDetailsLoader}
+      build={(m) => {
+        if (!route) throw new Error('The invoice page is built outside a navigator');
+        return m.buildServiceInvoiceDetailsPage(route, state);
+      }}
+    />
+  );
+}
 
 /** The pages below the service tab; they cover the tab bar. */
 export const serviceTabChildren: RouteBase[] = [
@@ -17,7 +36,7 @@ export const serviceTabChildren: RouteBase[] = [
       new CustomAppRoute({
         path: 'invoice-details/:invoiceId',
         name: 'service-details--invoice-details',
-        builder: () => <PlaceholderPage name="service-details--invoice-details" />,
+        builder: () => <ServiceInvoiceDetailsPage />,
         parentNavigatorKey: rootNavKey,
       }),
     ],

@@ -4,6 +4,7 @@ import { radarPurchaseFaIR } from '@/features/radar/radar_purchase_translations'
 import { radarFaIR } from '@/features/radar/radar_translations';
 import { profileFaIR } from '@/features/profile/profile_translations';
 import { registrationFaIR } from '@/features/registration/registration_translations';
+import { serviceInfoFaIR } from '@/features/service/service_info_translations';
 
 /** The app's Persian texts, by English key; added over the library's, so a key here wins. */
 export const faIR: Record<string, string> = {
@@ -11,6 +12,7 @@ export const faIR: Record<string, string> = {
   ...homeFaIR,
   ...profileFaIR,
   ...registrationFaIR,
+  ...serviceInfoFaIR,
   "": "",
   "Internet connection error": "خطای دسترسی به اینترنت!",
   "Contact support": "تماس با پشتیبانی",

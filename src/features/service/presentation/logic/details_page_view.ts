@@ -1,0 +1,8 @@
+import type { ServiceDetailEntity } from '../../domain/entity/service_detail_entity';
+
+/** What the tabs read of their details page: the child's id and the service as last loaded. */
+export interface DetailsPageView {
+  /** The child's student id. */
+  readonly id: number;
+  readonly detail: ServiceDetailEntity;
+}
