@@ -18,6 +18,7 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { serveStatic } from '../standin/static.mjs';
 import { startRouteFiles } from './start_route_files.mjs';
+import { mapFigure } from './bench_map.mjs';
 
 const BUDGET_JS_KB = 170;
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -164,6 +165,20 @@ async function main() {
   console.log(`\nBudget: at most ${BUDGET_JS_KB} kB gzipped JavaScript on the start route: ${kB(appSizes.js.total)}, ${within ? 'within' : 'OVER'} the budget.`);
 }
 
-main().catch((error) => {
+// ---------------------------------------------------------------------------------------------
+// The map figure: the live radar map on its development page (scripts/bench_map.mjs). Ports for its
+// app server and stand-in: --map-ports=APP,API (4295,4296 by default; a busy one is swapped for a free one).
+
+async function mapSection() {
+  const [app, api] = (args.get('map-ports') ?? '4295,4296').split(',').map(Number);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  try {
+    await mapFigure(browser, appDir, { app, api });
+  } finally {
+    await browser.close();
+  }
+}
+
+main().then(mapSection).catch((error) => {
   console.error(`bench could not finish: ${error instanceof Error ? error.message : String(error)}`);
 });

@@ -6,15 +6,28 @@ function setup(center = { lat: 35.7, lng: 51.3 }, zoom = 15) {
   let time = 0;
   const frames = new Map<number, (now: number) => void>();
   let next = 1;
-  const camera: MapCamera & { center: { lat: number; lng: number }; zoom: number; views: [number, number, number][] } = {
+  const camera: MapCamera & {
+    center: { lat: number; lng: number };
+    zoom: number;
+    views: [number, number, number][];
+    _getCenterOffset(c: [number, number]): { x: number; y: number };
+    _rawPanBy(o: { x: number; y: number }): void;
+    fire(type: string): unknown;
+  } = {
     center,
     zoom,
     views: [] as [number, number, number][],
+    // Leaflet's pan by a fraction of a pixel, here in degrees.
+    _getCenterOffset: ([lat, lng]: [number, number]) => ({ x: lng - camera.center.lng, y: lat - camera.center.lat }),
+    _rawPanBy: ({ x, y }: { x: number; y: number }) => {
+      camera.center = { lat: camera.center.lat + y, lng: camera.center.lng + x };
+    },
+    fire: () => camera,
     getCenter: () => camera.center,
     getZoom: () => camera.zoom,
-    setView([lat, lng]: [number, number], z: number, options: { animate: false; reset?: boolean }) {
-      // Like Leaflet, a pan at the same zoom moves by whole pixels (here a 0.0001° grid); a reset is exact.
-      const pans = z === camera.zoom && options.reset !== true;
+    setView([lat, lng]: [number, number], z: number) {
+      // Like Leaflet, a pan at the same zoom moves by whole pixels (here a 0.0001° grid).
+      const pans = z === camera.zoom;
       const grid = (v: number) => (pans ? Math.round(v * 1e4) / 1e4 : v);
       camera.center = { lat: grid(lat), lng: grid(lng) };
       camera.zoom = z;
@@ -81,7 +94,8 @@ describe('AnimatedMapController.animateTo', () => {
     const moving = controller.animateTo({ dest: target });
     await play();
     await moving;
-    expect(camera.center).toEqual({ lat: target.latitude, lng: target.longitude });
+    expect(camera.center.lat).toBeCloseTo(target.latitude, 12);
+    expect(camera.center.lng).toBeCloseTo(target.longitude, 12);
   });
 
   it('dispose stops the running animation and settles its future', async () => {

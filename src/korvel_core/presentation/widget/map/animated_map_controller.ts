@@ -4,8 +4,7 @@ import { LatLng } from '@/korvel_core/domain/entity/lat_lng';
 export interface MapCamera {
   getCenter(): { lat: number; lng: number };
   getZoom(): number;
-  /** `reset` places the camera exactly, without the whole-pixel rounding of a pan. */
-  setView(center: [number, number], zoom: number, options: { animate: false; reset?: boolean }): unknown;
+  setView(center: [number, number], zoom: number, options: { animate: false }): unknown;
   /** The view's size in pixels. */
   getSize?(): { x: number; y: number };
 }
@@ -26,6 +25,22 @@ export class AnimationId {
   equals(other: AnimationId): boolean {
     return this.moveId === other.moveId && this.destLocation.equals(other.destLocation) && this.destZoom === other.destZoom;
   }
+}
+
+/**
+ * What a Leaflet map offers beyond its public camera calls: a pan by a fraction of a pixel. Its public
+ * pans move by whole pixels, which leaves the last metre or two; placing the view anew would be exact
+ * but reloads every tile.
+ */
+interface FractionalPan {
+  _getCenterOffset(center: [number, number]): { x: number; y: number };
+  _rawPanBy(offset: { x: number; y: number }): void;
+  fire(type: string): unknown;
+}
+
+function canPanFractionally(camera: MapCamera): camera is MapCamera & FractionalPan {
+  const c = camera as Partial<FractionalPan>;
+  return typeof c._getCenterOffset === 'function' && typeof c._rawPanBy === 'function' && typeof c.fire === 'function';
 }
 
 /** A box to fit the camera to: two corners, a margin in pixels and the zoom limits. */
@@ -132,9 +147,13 @@ export class AnimatedMapController {
         const value = fastOutSlowIn(linear);
         const stage = value >= 1 ? AnimatedMoveId.finished : moved ? AnimatedMoveId.inProgress : AnimatedMoveId.started;
         this.lastAnimationId = new AnimationId(stage, target, targetZoom);
-        if (stage === AnimatedMoveId.finished) {
-          // A pan moves by whole pixels; the last step lands exactly on the target.
-          this.camera?.setView([target.latitude, target.longitude], targetZoom, { animate: false, reset: true });
+        const camera = this.camera;
+        if (stage === AnimatedMoveId.finished && camera && targetZoom === startZoom && canPanFractionally(camera)) {
+          // The last step of a pan lands on the target itself, not on the nearest whole pixel.
+          camera.setView([target.latitude, target.longitude], targetZoom, { animate: false });
+          camera._rawPanBy(camera._getCenterOffset([target.latitude, target.longitude]));
+          camera.fire('move');
+          camera.fire('moveend');
         } else {
           const lat = start.lat + (target.latitude - start.lat) * value;
           const lng = start.lng + (target.longitude - start.lng) * value;
