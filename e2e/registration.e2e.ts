@@ -29,15 +29,21 @@ async function signUp(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'اطلاعات شخصی والد' })).toBeVisible();
 }
 
+/** Types key by key, as the digit fields' formatters see it. */
 async function type(page: Page, label: string, text: string): Promise<void> {
   const input = field(page, label);
   await input.fill('');
   await input.pressSequentially(text);
 }
 
+/** A name field takes the text at once. */
+async function fillName(page: Page, label: string, text: string): Promise<void> {
+  await field(page, label).fill(text);
+}
+
 async function fillPersonal(page: Page): Promise<void> {
-  await type(page, 'نام والد', 'زهرا');
-  await type(page, 'نام خانوادگی والد', 'کاظمی');
+  await fillName(page, 'نام والد', 'زهرا');
+  await fillName(page, 'نام خانوادگی والد', 'کاظمی');
   await type(page, 'شماره تماس ضروری', '02144556677');
   await page.getByRole('radio', { name: 'خانم' }).tap();
   await button(page, 'ذخیره').tap();
@@ -64,9 +70,14 @@ async function pickAzadi(page: Page): Promise<void> {
   await expect(page.getByTestId('map-location-sheet')).toHaveCount(0);
 }
 
+/** Opens the box (again, when a passing message took the first tap) and picks the option. */
 async function choose(page: Page, box: RegExp, option: string): Promise<void> {
-  await page.getByRole('combobox', { name: box }).tap();
-  await page.getByRole('option', { name: option, exact: true }).tap();
+  const combobox = page.getByRole('combobox', { name: box });
+  await expect(async () => {
+    if ((await combobox.getAttribute('aria-expanded')) !== 'true') await combobox.tap();
+    await page.getByRole('option', { name: option, exact: true }).tap({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
+  await expect(combobox).toContainText(option);
 }
 
 interface Child {
@@ -81,8 +92,8 @@ interface Child {
 
 async function fillChild(page: Page, child: Child): Promise<void> {
   await choose(page, /^مدرسه/, child.school);
-  await type(page, 'نام دانش آموز', child.first);
-  await type(page, 'نام خانوادگی دانش آموز', child.last);
+  await fillName(page, 'نام دانش آموز', child.first);
+  await fillName(page, 'نام خانوادگی دانش آموز', child.last);
   await type(page, 'کد ملی دانش آموز', child.code);
   if (child.girl) await page.getByRole('radio', { name: 'دختر' }).tap();
   await choose(page, /^مقطع تحصیلی/, child.grade);
@@ -172,7 +183,7 @@ test('a new parent fills every step, confirms, and "Start" lands on the home tab
   await expect(page.getByRole('heading', { name: 'ویرایش اطلاعات' })).toBeVisible();
   await expect(page.getByTestId('add-child-form')).toContainText('شما میتوانید اطلاعات  دانش آموز خود علی کاظمی را در این قسمت ویرایش کنید.');
   await expect(field(page, 'کد ملی دانش آموز')).toHaveValue(ALI.code);
-  await type(page, 'نام دانش آموز', 'علیرضا');
+  await fillName(page, 'نام دانش آموز', 'علیرضا');
   await button(page, 'تایید').tap();
   await expect(childRows(page).nth(0)).toContainText('علیرضا کاظمی');
 
