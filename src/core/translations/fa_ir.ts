@@ -1,4 +1,5 @@
 import { homeFaIR } from '@/features/home/home_translations';
+import { walletFaIR } from '@/features/wallet/wallet_translations';
 import { addressInfoFaIR } from '@/features/shared/address_info_translations';
 import { radarPurchaseFaIR } from '@/features/radar/radar_purchase_translations';
 import { radarFaIR } from '@/features/radar/radar_translations';
@@ -13,6 +14,7 @@ export const faIR: Record<string, string> = {
   ...profileFaIR,
   ...registrationFaIR,
   ...serviceInfoFaIR,
+  ...walletFaIR,
   "": "",
   "Internet connection error": "خطای دسترسی به اینترنت!",
   "Contact support": "تماس با پشتیبانی",

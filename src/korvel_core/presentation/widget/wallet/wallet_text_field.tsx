@@ -32,6 +32,8 @@ export interface WalletTextFieldProps {
   initialAmount?: number;
   /** Receives the amount once it has been unchanged for 300 ms. */
   onChange?: (amount: number) => void;
+  /** Receives each amount the field shows, at once (for an action that must use what the parent sees). */
+  onAmountShown?: (amount: number) => void;
   /** One quick-amount button per entry, in order: its label and the amount it writes. */
   quickAmounts?: ReadonlyMap<string, () => number>;
   /** False: the amount is only shown, without the plus and minus boxes. */
@@ -42,6 +44,7 @@ export interface WalletTextFieldProps {
 export const WalletTextField = observer(function WalletTextField({
   initialAmount,
   onChange,
+  onAmountShown,
   quickAmounts,
   enabled = true,
 }: WalletTextFieldProps) {
@@ -49,6 +52,7 @@ export const WalletTextField = observer(function WalletTextField({
   const fieldRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
     state.onChange = onChange;
+    state.onShown = onAmountShown;
   });
 
   useEffect(() => {

@@ -35,6 +35,8 @@ export class WalletTextFieldState {
   selectionReader: () => TextSelection | undefined = () => undefined;
   /** Receives the amount once it has been stable for the debounce time. */
   onChange: ((amount: number) => void) | undefined;
+  /** Receives each amount as soon as it is shown, before the debounce. */
+  onShown: ((amount: number) => void) | undefined;
 
   private debounceTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly repeatTimers = new Set<ReturnType<typeof setTimeout>>();
@@ -62,7 +64,8 @@ export class WalletTextFieldState {
     this.stopWatching?.();
     this.stopWatching = reaction(
       () => this.amount,
-      () => {
+      (amount) => {
+        this.onShown?.(amount);
         clearTimeout(this.debounceTimer);
         this.debounceTimer = setTimeout(() => {
           this.debounceTimer = undefined;
