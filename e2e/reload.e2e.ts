@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { signedIn, storeBeforeStart } from './start_road_prefs';
 
-const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"]');
+const selectedTab = (page: Page) => page.locator('nav [role="tab"][aria-selected="true"]');
 
 for (const [where, tab] of [
   ['/wallet', 'کیف پول'],

@@ -60,6 +60,15 @@ test('the tab shows the balance as the currency helper writes it and five transa
   await expect.poll(() => standin.calls('/api/parent/wallet/transaction/42').length).toBe(1);
 });
 
+test('a reload of the tab loads it', async ({ page, standin }) => {
+  await openWallet(page);
+  await expect(shownTab(page).getByTestId('wallet-balance-amount')).toContainText('۱٬۰۰۰٬۰۰۰');
+  walletOf(standin).balance = 2000000;
+  await page.reload();
+  await expect(shownTab(page).getByTestId('wallet-balance-amount')).toContainText('۲٬۰۰۰٬۰۰۰');
+  await expect(shownTab(page).getByTestId('transaction-row')).toHaveCount(5);
+});
+
 test('a balance that fails to load shows the failure and a retry, never 0', async ({ page, standin }) => {
   standin.fail({ method: 'GET', path: '/api/parent/wallet/balance', status: 400, body: { message: 'کیف پول در دسترس نیست' }, times: 1 });
   await openWallet(page);

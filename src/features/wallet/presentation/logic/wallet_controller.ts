@@ -56,6 +56,15 @@ export class WalletController extends BaseController {
 
   override showLoading(): void {}
 
+  /**
+   * The shell reloads the tab on each arrival at "/wallet", but the first arrival of a start (a reload,
+   * the return from the gateway) comes before the tab's code is there: then the page loads once itself.
+   */
+  override onReady(): void {
+    super.onReady();
+    if (this.walletRound === 0) this.updateData();
+  }
+
   /** Reloads the balance and both short lists (entering the tab, the return from the gateway). */
   updateData(): void {
     void this.doGetWallet();
