@@ -24,12 +24,13 @@ test('the home tab shows the bell with its dot, five notifications and the artic
 
   await home.getByRole('button', { name: 'اطلاعیه ها' }).tap();
   await expect(page.getByRole('heading', { name: 'اطلاعیه ها' })).toBeVisible();
+  const homeFive = () => standin.calls('/api/parent/notification').filter((c) => c.query.PageSize === '5').length;
+  await expect.poll(() => standin.calls('/api/parent/notification').filter((c) => c.query.PageSize === '30').length).toBe(1);
   const counts = standin.calls('/api/parent/notification/count').length;
   await page.goBack();
+  // Back on the tab, its five and the count are asked again.
   await expect.poll(() => standin.calls('/api/parent/notification/count').length).toBeGreaterThan(counts);
-  // The home tab's five are asked again once the list is closed.
-  await expect.poll(() => standin.calls('/api/parent/notification').at(-1)?.query).toEqual({ Index: '0', PageSize: '5' });
-  expect(standin.calls('/api/parent/notification').length).toBeGreaterThanOrEqual(3);
+  await expect.poll(homeFive).toBe(2);
 });
 
 test('reading a notification from the home tab marks its row and reloads the count', async ({ page, standin }) => {
