@@ -104,4 +104,60 @@ test.describe('invitations', () => {
     await expect(invitationSheet(page)).toContainText('شرکت حمل و نقل دانش‌آموزی سپهر');
     await expect(page.getByText('دعوت نامه ی شما با موفقیت رد شد')).toHaveCount(0);
   });
+
+  test('"Accept" goes through adding a child and sends the confirm call with the children; the sheet then closes', async ({ page, standin }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'پذیرفتن' }).tap();
+    await expect(page.getByText('دانش آموز خود را برای شرکت حمل و نقل دانش‌آموزی سپهر اضافه کنید.')).toBeVisible();
+    await addInvitedChild(page);
+
+    // An answer of "success" false is not an acceptance: the step stays with its child.
+    standin.fail({ method: 'PATCH', path: '/api/parent/parent-request/41/confirm', status: 200, body: { success: false }, times: 1 });
+    await page.getByRole('button', { name: 'تایید', exact: true }).tap();
+    await expect(page.getByText('پاسخ شما ثبت نشد، لطفا دوباره تلاش کنید')).toBeVisible();
+    await expect(page.getByText('علی کاظمی')).toBeVisible();
+
+    await page.getByRole('button', { name: 'تایید', exact: true }).tap();
+    await expect(page.getByText('دعوت نامه ی شما با موفقیت پذیرفته شد')).toBeVisible();
+    const confirms = standin.calls('/api/parent/parent-request/41/confirm');
+    const body = confirms.at(-1)!.body as { studentsInfoList: { firstName: string; schoolId: number }[] };
+    expect(Object.keys(body)).toEqual(['studentsInfoList']);
+    expect(body.studentsInfoList.map((c) => c.firstName)).toEqual(['علی']);
+    // The next company's sheet follows.
+    await expect(invitationSheet(page)).toContainText('شرکت سرویس مدارس آوا');
+  });
+
+  test('leaving the step by back keeps the sheet, and "Accept" again starts with no children', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'پذیرفتن' }).tap();
+    await addInvitedChild(page);
+    await page.goBack();
+    await expect(invitationSheet(page)).toContainText('شرکت حمل و نقل دانش‌آموزی سپهر');
+    await page.getByRole('button', { name: 'پذیرفتن' }).tap();
+    await expect(page.getByRole('button', { name: 'افزودن دانش آموز', exact: true })).toBeVisible();
+    await expect(page.getByText('علی کاظمی')).toHaveCount(0);
+  });
 });
+
+/** The child form, as the registration's, limited to the invitation's school. */
+async function addInvitedChild(page: Page) {
+  await page.getByRole('button', { name: 'افزودن دانش آموز', exact: true }).tap();
+  await expect(page.getByRole('heading', { name: 'افزودن دانش آموز' })).toBeVisible();
+  const choose = async (box: RegExp, option: string) => {
+    await page.getByRole('combobox', { name: box }).tap();
+    await page.getByRole('option', { name: option, exact: true }).tap();
+  };
+  const type = async (label: string, text: string) => {
+    const input = page.getByLabel(label, { exact: true });
+    await input.fill('');
+    await input.pressSequentially(text);
+  };
+  await choose(/^مدرسه/, 'دبستان پسرانه فرهنگ');
+  await type('نام دانش آموز', 'علی');
+  await type('نام خانوادگی دانش آموز', 'کاظمی');
+  await type('کد ملی دانش آموز', '0023456787');
+  await choose(/^مقطع تحصیلی/, 'ابتدایی');
+  await choose(/^نسبت با والد/, 'پسر');
+  await page.getByRole('button', { name: 'تایید', exact: true }).tap();
+  await expect(page.getByText('دانش آموز مورد نظر با موفقیت اضافه شد')).toBeVisible();
+}

@@ -6,8 +6,7 @@ import type { NotificationDetailArguments } from '@/features/home/presentation/w
 import { LazyPage, ModuleLoader } from './lazy_page';
 import { devTabChildren, loadDevTabLink } from './empty_tab';
 import type { MainTab } from './main_tab';
-import { PlaceholderPage } from './placeholder_page';
-import { extraMap, hasExtra, ReplaceWithNamed } from './required_inputs';
+import { extraMap, GoBack, hasExtra, ReplaceWithNamed } from './required_inputs';
 import { homeShellKey } from './shell_keys';
 
 const notificationsLoader = new ModuleLoader(async () => {
@@ -16,6 +15,13 @@ const notificationsLoader = new ModuleLoader(async () => {
     import('@/features/home/presentation/binding/notifications_binding'),
   ]);
   return { NotificationsScreen: screen.NotificationsScreen, NotificationsBinding: binding.NotificationsBinding };
+});
+const acceptInvitationLoader = new ModuleLoader(async () => {
+  const [screen, binding] = await Promise.all([
+    import('@/features/registration/presentation/screen/children_info_screen'),
+    import('@/features/home/presentation/binding/accept_invitation_binding'),
+  ]);
+  return { ChildrenInfoScreen: screen.ChildrenInfoScreen, AcceptInvitationBinding: binding.AcceptInvitationBinding };
 });
 const notificationDetailLoader = new ModuleLoader(async () => {
   const [screen, binding] = await Promise.all([
@@ -72,7 +78,13 @@ export const notificationsRoute = new CustomAppRoute({
 export const acceptInvitationRoute = new CustomAppRoute({
   path: 'acceptInvitation',
   isMainPath: true,
-  builder: () => <PlaceholderPage name="acceptInvitation" />,
+  builder: () => (
+    <LazyPage
+      loader={acceptInvitationLoader}
+      // Opened by a reload, without the invitation: nothing to accept, the page beneath shows.
+      build={(m) => (m.AcceptInvitationBinding.canOpen ? { binding: new m.AcceptInvitationBinding(), screen: <m.ChildrenInfoScreen isRegistration={false} /> } : { screen: <GoBack /> })}
+    />
+  ),
   parentNavigatorKey: rootNavKey,
   transition: PageTransitionKind.fadeIn,
 });

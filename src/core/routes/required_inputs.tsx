@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { RouteNavigator } from '@/korvel_core/app/page_routes/route_navigator';
+import { RouteNavigator, rootNavKey } from '@/korvel_core/app/page_routes/route_navigator';
 import type { RouterState } from '@/platform/router/router_state';
 
 /** The extra value as a map, when it is one. */
@@ -27,5 +27,14 @@ export function ReplaceWithNamed({ name }: { name: string }) {
   useEffect(() => {
     void RouteNavigator.goOffNamed(name);
   }, [name]);
+  return null;
+}
+
+/** Shown instead of a page that has nothing to show: it goes, uncovering the page beneath (or the start). */
+export function GoBack() {
+  useEffect(() => {
+    if (rootNavKey.router?.canPop() === true) void RouteNavigator.goBack();
+    else void RouteNavigator.goNaviagteNamed('start');
+  }, []);
   return null;
 }
