@@ -41,10 +41,20 @@ export type GatewayOpening = 'opened' | 'refused';
 export async function openPaymentGateway(
   address: string,
   action: AfterPaymentAction,
-  { pending = new PendingPaymentAction(), settings = paymentGatewaySettings() }: { pending?: PendingPaymentAction; settings?: PaymentGatewaySettings } = {},
+  {
+    pending = new PendingPaymentAction(),
+    settings = paymentGatewaySettings(),
+    before,
+  }: {
+    pending?: PendingPaymentAction;
+    settings?: PaymentGatewaySettings;
+    /** Runs once the address is accepted, just before the gateway opens (a sheet closes). */
+    before?: () => void;
+  } = {},
 ): Promise<GatewayOpening> {
   if (!isAllowedGatewayAddress(address, settings)) return 'refused';
   await pending.save(action);
+  before?.();
   if (await LauncherUtility.web(address, true)) return 'opened';
   await LauncherUtility.web(address, false);
   return 'opened';

@@ -3,10 +3,11 @@ import { SharedPrefsServiceImpl } from '@/korvel_core/app/data_source/local/shar
 import { MemoryStorage } from '@/platform/prefs/memory_storage';
 import { PreferencesStore } from '@/platform/prefs/preferences_store';
 import { CrashReporter, type CrashReport } from '@/platform/crash/crash_reporter';
+import { tr } from '@/platform/state/translation';
 import { AfterPaymentAction } from './after_payment_action';
 import { PaymentAction } from './payment_action';
-import { PaymentHandler, type PaymentNavigation } from './payment_handler';
-import type { DebtPaymentResume, RadarPurchaseResume } from './payment_resumers';
+import { NOT_RESUMED_TEXT, PaymentHandler, type PaymentNavigation } from './payment_handler';
+import type { DebtPaymentResume, PaymentResumers, RadarPurchaseResume } from './payment_resumers';
 import { PENDING_PAYMENT_ACTION_KEY, PENDING_PAYMENT_LIFETIME_MS, PendingPaymentAction } from './pending_payment_action';
 
 const KEY = 'demo-key-for-local-runs-only-32c';
@@ -24,16 +25,18 @@ function setup() {
   const crashes: CrashReport[] = [];
   const crash = new CrashReporter({ error: vi.fn() });
   crash.addSink((r) => void crashes.push(r));
-  const handler = new PaymentHandler({
-    navigation,
-    pending,
-    crash,
-    resumers: {
-      debtPayment: async (r) => void debts.push(r),
-      radarPurchase: async (r) => void radars.push(r),
+  const notices: string[] = [];
+  const resumers: PaymentResumers = {
+    debtPayment: async (r) => {
+      // Still kept while the resumer runs.
+      keptWhileResuming.push(pending.current !== undefined);
+      debts.push(r);
     },
-  });
-  return { handler, pending, steps, debts, radars, crashes };
+    radarPurchase: async (r) => void radars.push(r),
+  };
+  const keptWhileResuming: boolean[] = [];
+  const handler = new PaymentHandler({ navigation, pending, crash, resumers, notify: (text) => void notices.push(text), exclusive: (run) => run() });
+  return { handler, pending, steps, debts, radars, crashes, notices, resumers, keptWhileResuming, navigation, crash };
 }
 
 const serviceDetails = new AfterPaymentAction(PaymentAction.serviceDetails, { debt: 150000, totalDebt: 400000, studentId: 12 });
@@ -76,6 +79,39 @@ describe('a successful return with the action handed to the gateway', () => {
     expect(t.steps).toEqual(['go service', 'push service-details 12', 'go service', 'push service-details 12']);
   });
 
+  it('clears the pending action only after its resumer has run', async () => {
+    await t.pending.save(serviceDetails);
+    await t.handler.onSuccessPayment(args(serviceDetails));
+    expect(t.keptWhileResuming).toEqual([true]);
+    expect(t.pending.current).toBeUndefined();
+  });
+
+  it('handles one press of the page button at a time: a second press meanwhile resumes nothing', async () => {
+    await t.pending.save(services);
+    let finish!: () => void;
+    const slow = new PaymentHandler({
+      navigation: t.navigation,
+      pending: t.pending,
+      crash: t.crash,
+      notify: () => undefined,
+      exclusive: (run) => run(),
+      resumers: {
+        debtPayment: (r) =>
+          new Promise<void>((resolve) => {
+            t.debts.push(r);
+            finish = resolve;
+          }),
+      },
+    });
+    const first = slow.onSuccessPayment(args(services));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await slow.onSuccessPayment(args(services));
+    finish();
+    await first;
+    expect(t.debts).toHaveLength(1);
+    expect(t.steps).toEqual(['go service']);
+  });
+
   it('reads a Radar price that is missing as 0', async () => {
     const noPrice = new AfterPaymentAction(PaymentAction.radar, { planId: 3, studentId: 7 });
     await t.pending.save(noPrice);
@@ -109,6 +145,29 @@ describe('a return that resumes nothing', () => {
     expect(t.steps).toEqual(steps);
     expect([...t.debts, ...t.radars]).toEqual([]);
     expect(t.pending.current?.equals(action)).toBe(true);
+  });
+});
+
+describe('a pending return no resumer can take', () => {
+  it.each<[string, AfterPaymentAction, PaymentResumers]>([
+    ['a debt payment without its resumer', services, { radarPurchase: async () => undefined }],
+    ['a Radar purchase without its resumer', radar, { debtPayment: async () => undefined }],
+    [
+      'a resumer that fails before it pays',
+      serviceDetails,
+      {
+        debtPayment: async () => {
+          throw new Error('no page');
+        },
+      },
+    ],
+  ])('%s keeps the action and tells the parent, instead of showing the payment as done', async (_name, action, resumers) => {
+    const notices: string[] = [];
+    const handler = new PaymentHandler({ navigation: t.navigation, pending: t.pending, crash: t.crash, resumers, notify: (text) => void notices.push(text), exclusive: (run) => run() });
+    await t.pending.save(action);
+    await handler.onSuccessPayment(args(action));
+    expect(t.pending.current?.equals(action)).toBe(true);
+    expect(notices).toEqual([tr(NOT_RESUMED_TEXT)]);
   });
 });
 

@@ -1,8 +1,11 @@
 import { RouteNavigator } from '@/korvel_core/app/page_routes/route_navigator';
 import { AfterPaymentHandler, type StatesArguments } from '@/korvel_core/presentation/logic/states/after_payment_handler';
+import { showWarningSnackbar } from '@/korvel_core/presentation/widget/snackbar/show_snackbar';
 import { CrashReporter } from '@/platform/crash/crash_reporter';
 import { log } from '@/platform/state/log';
+import { tr } from '@/platform/state/translation';
 import { AfterPaymentAction } from './after_payment_action';
+import { appPaymentResumers } from './app_payment_resumers';
 import { PaymentAction } from './payment_action';
 import type { PaymentResumers } from './payment_resumers';
 import { PendingPaymentAction } from './pending_payment_action';
@@ -27,6 +30,20 @@ export interface PaymentHandlerOptions {
   pending?: PendingPaymentAction;
   resumers?: PaymentResumers;
   crash?: CrashReporter;
+  /** Tells the parent something; a warning snackbar by default. */
+  notify?: (text: string) => void;
+  /** Runs one return at a time across the app's windows. */
+  exclusive?: (run: () => Promise<void>) => Promise<void>;
+}
+
+/** The text shown when a charged return could not be carried on to its payment. */
+export const NOT_RESUMED_TEXT = 'Your wallet was charged, but the payment could not be continued. Please pay again from your wallet.';
+
+/** One return at a time in all windows of the app, where the browser can lock across them. */
+export async function acrossWindows(run: () => Promise<void>): Promise<void> {
+  const locks = typeof navigator === 'undefined' ? undefined : (navigator as Partial<Navigator>).locks;
+  if (!locks) return run();
+  await locks.request('payment-return', () => run());
 }
 
 /**
@@ -39,23 +56,50 @@ export class PaymentHandler extends AfterPaymentHandler {
   private readonly pending: PendingPaymentAction;
   private readonly resumers: PaymentResumers;
   private readonly crash: CrashReporter;
+  private readonly notify: (text: string) => void;
+  private readonly exclusive: (run: () => Promise<void>) => Promise<void>;
+  /** A return being handled: another press of the page's button meanwhile does nothing. */
+  private handling = false;
 
   constructor(options: PaymentHandlerOptions = {}) {
     super();
     this.navigation = options.navigation ?? routeNavigation;
     this.pending = options.pending ?? new PendingPaymentAction();
-    this.resumers = options.resumers ?? {};
+    this.resumers = options.resumers ?? appPaymentResumers;
     this.crash = options.crash ?? CrashReporter.instance;
+    this.notify = options.notify ?? ((text) => showWarningSnackbar(text));
+    this.exclusive = options.exclusive ?? acrossWindows;
   }
 
   async onSuccessPayment(args: StatesArguments): Promise<void> {
-    const action = await this.read(args);
-    if (!action) return;
-    if (!this.pending.take(action)) {
+    if (this.handling) return;
+    this.handling = true;
+    try {
+      const action = await this.read(args);
+      if (action) await this.exclusive(() => this.succeeded(action));
+    } finally {
+      this.handling = false;
+    }
+  }
+
+  /**
+   * Only the action kept for this trip resumes a payment. It is cleared once its resumer has run, so a
+   * second identical return pays nothing; one that no resumer could take stays kept and the parent is told.
+   */
+  private async succeeded(action: AfterPaymentAction): Promise<void> {
+    if (!this.pending.matches(action)) {
       log(`The returned ${action.action} action is not the one handed to the gateway: nothing is resumed`);
       return this.guard(() => this.navigate(action));
     }
-    await this.guard(() => this.resume(action));
+    let resumed = false;
+    await this.guard(async () => {
+      resumed = await this.resume(action);
+    });
+    if (resumed) {
+      this.pending.clear(action);
+      return;
+    }
+    this.notify(tr(NOT_RESUMED_TEXT));
   }
 
   async onFailurePayment(args: StatesArguments): Promise<void> {
@@ -96,11 +140,12 @@ export class PaymentHandler extends AfterPaymentHandler {
     }
   }
 
-  private async resume(action: AfterPaymentAction): Promise<void> {
+  /** Navigates and hands the payment to its resumer; false when no resumer can take it. */
+  private async resume(action: AfterPaymentAction): Promise<boolean> {
     await this.navigate(action);
     switch (action.action) {
       case PaymentAction.chargeWallet:
-        return;
+        return true;
       case PaymentAction.services:
       case PaymentAction.serviceDetails: {
         const resume = {
@@ -109,15 +154,21 @@ export class PaymentHandler extends AfterPaymentHandler {
           debt: action.intParam('debt'),
           screen: action.action === PaymentAction.serviceDetails ? ('serviceDetails' as const) : ('services' as const),
         };
-        if (this.resumers.debtPayment) await this.resumers.debtPayment(resume);
-        else log('The debt payment cannot be resumed in this build');
-        return;
+        if (!this.resumers.debtPayment) {
+          log('The debt payment cannot be resumed in this build');
+          return false;
+        }
+        await this.resumers.debtPayment(resume);
+        return true;
       }
       case PaymentAction.radar: {
         const resume = { studentId: action.intParam('studentId'), planId: action.intParam('planId'), price: action.realParam('price', 0) };
-        if (this.resumers.radarPurchase) await this.resumers.radarPurchase(resume);
-        else log('The Radar purchase cannot be resumed in this build');
-        return;
+        if (!this.resumers.radarPurchase) {
+          log('The Radar purchase cannot be resumed in this build');
+          return false;
+        }
+        await this.resumers.radarPurchase(resume);
+        return true;
       }
     }
   }

@@ -42,11 +42,20 @@ export class PendingPaymentAction {
     }
   }
 
-  /** Whether the returned action is the kept one; when it is, it is used up. */
-  take(returned: AfterPaymentAction): boolean {
-    const kept = this.current;
-    if (!kept?.equals(returned)) return false;
+  /** Whether the returned action is the kept one. */
+  matches(returned: AfterPaymentAction): boolean {
+    return this.current?.equals(returned) ?? false;
+  }
+
+  /** Clears the kept action when it is this one; whether it was. */
+  clear(returned: AfterPaymentAction): boolean {
+    if (!this.matches(returned)) return false;
     void this.prefs().deleteKey(PENDING_PAYMENT_ACTION_KEY);
     return true;
+  }
+
+  /** Whether the returned action is the kept one; when it is, it is cleared. */
+  take(returned: AfterPaymentAction): boolean {
+    return this.clear(returned);
   }
 }

@@ -9,15 +9,16 @@ function nextFrame(): Promise<void> {
 
 /**
  * The controller of a page just opened, once its screen has made it and its first frame is drawn
- * (its ready hook has run); undefined when that has not happened within `timeoutMs`.
+ * (its ready hook has run); undefined when that has not happened within `timeoutMs`. A page that
+ * registers its controllers under its own tag is waited for by that tag.
  */
-export async function waitForController<T>(key: Key<T>, { timeoutMs = 5000 }: { timeoutMs?: number } = {}): Promise<T | undefined> {
+export async function waitForController<T>(key: Key<T>, { timeoutMs = 5000, tag }: { timeoutMs?: number; tag?: string } = {}): Promise<T | undefined> {
   const deadline = Date.now() + timeoutMs;
-  while (!locator.isCreated(key)) {
+  while (!locator.isCreated(key, tag)) {
     if (Date.now() >= deadline) return undefined;
     await nextFrame();
   }
   // The ready hook runs on the frame after the controller was made.
   await nextFrame();
-  return locator.isCreated(key) ? locator.find(key) : undefined;
+  return locator.isCreated(key, tag) ? locator.find(key, tag) : undefined;
 }

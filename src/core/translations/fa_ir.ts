@@ -1,5 +1,6 @@
 import { homeFaIR } from '@/features/home/home_translations';
 import { walletFaIR } from '@/features/wallet/wallet_translations';
+import { paymentFaIR } from '@/core/payment/payment_translations';
 import { addressInfoFaIR } from '@/features/shared/address_info_translations';
 import { radarPurchaseFaIR } from '@/features/radar/radar_purchase_translations';
 import { radarFaIR } from '@/features/radar/radar_translations';
@@ -15,6 +16,7 @@ export const faIR: Record<string, string> = {
   ...registrationFaIR,
   ...serviceInfoFaIR,
   ...walletFaIR,
+  ...paymentFaIR,
   "": "",
   "Internet connection error": "خطای دسترسی به اینترنت!",
   "Contact support": "تماس با پشتیبانی",
