@@ -34,6 +34,14 @@ export interface PaymentHandlerOptions {
   notify?: (text: string) => void;
   /** Runs one return at a time across the app's windows. */
   exclusive?: (run: () => Promise<void>) => Promise<void>;
+  /** Remembers, for every window, which returns have resumed their payment. */
+  usedReturns?: UsedReturns;
+}
+
+/** Which returns have resumed their payment, as every window of the app sees it at once. */
+export interface UsedReturns {
+  isUsed(action: AfterPaymentAction): Promise<boolean>;
+  markUsed(action: AfterPaymentAction): void;
 }
 
 /** The text shown when a charged return could not be carried on to its payment. */
@@ -45,6 +53,27 @@ export async function acrossWindows(run: () => Promise<void>): Promise<void> {
   if (!locks) return run();
   await locks.request('payment-return', () => run());
 }
+
+const usedLockName = (action: AfterPaymentAction) => `payment-return-used:${action.encoded}`;
+
+/**
+ * The windows' stored preferences reach one another a moment late, so a window whose turn comes right after
+ * another resumed the same return could still find the action kept. A lock held for the rest of the resuming
+ * window's life marks the return as used, and the browser shows held locks to every window at once.
+ */
+export const lockedUsedReturns: UsedReturns = {
+  async isUsed(action) {
+    const locks = typeof navigator === 'undefined' ? undefined : (navigator as Partial<Navigator>).locks;
+    if (!locks) return false;
+    const state = await locks.query();
+    return (state.held ?? []).some((lock) => lock.name === usedLockName(action));
+  },
+  markUsed(action) {
+    const locks = typeof navigator === 'undefined' ? undefined : (navigator as Partial<Navigator>).locks;
+    if (!locks) return;
+    void locks.request(usedLockName(action), () => new Promise<void>(() => undefined));
+  },
+};
 
 /**
  * After the bank gateway: back to where the payment started and, after a successful charge whose
@@ -58,6 +87,7 @@ export class PaymentHandler extends AfterPaymentHandler {
   private readonly crash: CrashReporter;
   private readonly notify: (text: string) => void;
   private readonly exclusive: (run: () => Promise<void>) => Promise<void>;
+  private readonly usedReturns: UsedReturns;
   /** A return being handled: another press of the page's button meanwhile does nothing. */
   private handling = false;
 
@@ -69,6 +99,7 @@ export class PaymentHandler extends AfterPaymentHandler {
     this.crash = options.crash ?? CrashReporter.instance;
     this.notify = options.notify ?? ((text) => showWarningSnackbar(text));
     this.exclusive = options.exclusive ?? acrossWindows;
+    this.usedReturns = options.usedReturns ?? lockedUsedReturns;
   }
 
   async onSuccessPayment(args: StatesArguments): Promise<void> {
@@ -87,7 +118,9 @@ export class PaymentHandler extends AfterPaymentHandler {
    * second identical return pays nothing; one that no resumer could take stays kept and the parent is told.
    */
   private async succeeded(action: AfterPaymentAction): Promise<void> {
-    if (!this.pending.matches(action)) {
+    // Another window may have resumed this very return while this one waited for its turn.
+    this.pending.refresh();
+    if (!this.pending.matches(action) || (await this.usedReturns.isUsed(action))) {
       log(`The returned ${action.action} action is not the one handed to the gateway: nothing is resumed`);
       return this.guard(() => this.navigate(action));
     }
@@ -97,6 +130,7 @@ export class PaymentHandler extends AfterPaymentHandler {
     });
     if (resumed) {
       this.pending.clear(action);
+      this.usedReturns.markUsed(action);
       return;
     }
     this.notify(tr(NOT_RESUMED_TEXT));

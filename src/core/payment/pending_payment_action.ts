@@ -1,4 +1,5 @@
 import { SharedPrefsService } from '@/korvel_core/app/data_source/local/shared_prefs_service';
+import { PreferencesStore } from '@/platform/prefs/preferences_store';
 import { locator } from '@/platform/state/locator';
 import { AfterPaymentAction } from './after_payment_action';
 
@@ -18,7 +19,14 @@ export class PendingPaymentAction {
   constructor(
     private readonly prefs: () => SharedPrefsService = () => locator.find(SharedPrefsService),
     private readonly now: () => number = () => Date.now(),
+    /** Reads the stored entry again, as another window may have just used it up. */
+    private readonly reload: () => void = () => PreferencesStore.getInstance().reload(PENDING_PAYMENT_ACTION_KEY),
   ) {}
+
+  /** Takes what another window stored or cleared a moment ago. */
+  refresh(): void {
+    this.reload();
+  }
 
   /** Kept before the action goes to the gateway; it replaces an earlier one. */
   save(action: AfterPaymentAction): Promise<boolean> {

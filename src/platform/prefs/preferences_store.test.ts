@@ -38,6 +38,20 @@ describe('PreferencesStore', () => {
     errors.mockRestore();
   });
 
+  it('reads one entry again when asked: what another window wrote or removed a moment ago', async () => {
+    const storage = new MemoryStorage();
+    const store = new PreferencesStore(storage);
+    await store.setString('pending', 'a');
+    // Another window of the app, over the same storage.
+    const other = new PreferencesStore(storage);
+    await other.remove('pending');
+    await other.setString('kept', 'b');
+    expect(store.getString('pending')).toBe('a');
+    store.reload('pending');
+    store.reload('kept');
+    expect([store.getString('pending'), store.getString('kept')]).toEqual([undefined, 'b']);
+  });
+
   it('removes a key from memory and storage', async () => {
     const storage = new MemoryStorage();
     const store = new PreferencesStore(storage);

@@ -84,6 +84,22 @@ export class PreferencesStore {
     }
   }
 
+  /**
+   * Reads one entry again from storage: for a value another window may have changed a moment ago, whose
+   * storage event has not arrived yet.
+   */
+  reload(key: string): void {
+    if (!this.storage) return;
+    let value: PreferenceValue | undefined;
+    try {
+      value = decode(this.storage.getItem(PREFIX + key));
+    } catch {
+      return;
+    }
+    if (value === undefined) this.memory.delete(key);
+    else this.memory.set(key, value);
+  }
+
   containsKey(key: string): boolean {
     return this.memory.has(key);
   }
