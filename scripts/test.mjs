@@ -40,6 +40,7 @@ step('types', npx, ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('lint', npx, ['eslint', '.', '--max-warnings=0']);
 counted('unit', npx, ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=.reports/vitest.json'], '.reports/vitest.json',
   (r) => [r.numPassedTests ?? 0, (r.numFailedTests ?? 0) + (r.numFailedTestSuites ?? 0) - (r.numFailedTests > 0 ? 0 : 0)]);
+step('production build', 'node', ['scripts/production_build.mjs']);
 const built = step('build', npx, ['vite', 'build', '--logLevel', 'warn']);
 if (built) {
   counted('browser', npx, ['playwright', 'test'], '.reports/playwright.json', (r) => {

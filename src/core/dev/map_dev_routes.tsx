@@ -2,13 +2,12 @@ import { CustomAppRoute } from '@/korvel_core/app/page_routes/custom_app_route';
 import { rootNavKey } from '@/korvel_core/app/page_routes/route_navigator';
 import { LazyPage, ModuleLoader } from '@/core/routes/lazy_page';
 
-const addressDevLoader = new ModuleLoader(() => import('./address_dev_page'));
-const radarDevLoader = new ModuleLoader(() => import('./radar_dev_page'));
-const studentsMapDevLoader = new ModuleLoader(() => import('./students_map_dev_page'));
-const companyDevLoader = new ModuleLoader(() => import('./company_dev_page'));
-
 /** Development pages of the maps and the address entry, opened from the development page. */
 export function mapDevRoutes(): CustomAppRoute[] {
+  const addressDevLoader = new ModuleLoader(() => import('./address_dev_page'));
+  const radarDevLoader = new ModuleLoader(() => import('./radar_dev_page'));
+  const studentsMapDevLoader = new ModuleLoader(() => import('./students_map_dev_page'));
+  const companyDevLoader = new ModuleLoader(() => import('./company_dev_page'));
   return [
     new CustomAppRoute({
       path: 'address-demo',

@@ -14,7 +14,7 @@ import { startAddress } from '@/platform/links/start_address';
 import { AppRouter } from '@/platform/router/app_router';
 import type { RouteBase } from '@/platform/router/route_config';
 import { routing, type RoutingRecord } from '@/platform/state/routing_record';
-import { mapDevRoutes } from '@/core/dev/map_dev_routes';
+import { devRoutes } from '@/core/dev/dev_routes';
 import { acceptInvitationRoute, notificationsRoute } from './home_routes';
 import { MainNavigationPages } from './main_navigation_pages';
 import { radarRoute } from './radar_routes';
@@ -42,47 +42,6 @@ const signUpLoader = new ModuleLoader(async () => {
   ]);
   return { RegisterScreen: register.RegisterScreen, PolicyScreen: policy.PolicyScreen, RegisterBinding: binding.RegisterBinding };
 });
-const devPagesLoader = new ModuleLoader(() => import('@/core/dev/dev_pages'));
-const mapDevLoader = new ModuleLoader(() => import('@/core/dev/map_dev_page'));
-const kitDemoLoader = new ModuleLoader(async () => {
-  const [screen, binding] = await Promise.all([import('@/core/dev/kit_demo_screen'), import('@/core/dev/kit_demo_binding')]);
-  return { KitDemoScreen: screen.KitDemoScreen, KitDemoBinding: binding.KitDemoBinding };
-});
-
-/** Development builds only: pages to try the navigation and the screen kit on, opened at /dev. */
-const devRoutes: RouteBase[] = devPages
-  ? [
-      new CustomAppRoute({
-        path: 'dev',
-        isMainPath: true,
-        builder: () => <LazyPage loader={devPagesLoader} build={(m) => ({ screen: <m.DevHomeScreen /> })} />,
-        parentNavigatorKey: rootNavKey,
-      }),
-      new CustomAppRoute({
-        path: 'sandbox/:id',
-        isMainPath: true,
-        name: 'sandbox',
-        builder: () => <LazyPage loader={devPagesLoader} build={(m) => ({ screen: <m.DevSecondScreen /> })} />,
-        parentNavigatorKey: rootNavKey,
-        transition: PageTransitionKind.fadeIn,
-      }),
-      new CustomAppRoute({
-        path: 'kit-demo',
-        isMainPath: true,
-        builder: () => <LazyPage loader={kitDemoLoader} build={(m) => ({ binding: new m.KitDemoBinding(), screen: <m.KitDemoScreen /> })} />,
-        parentNavigatorKey: rootNavKey,
-      }),
-      new CustomAppRoute({
-        path: 'map-demo',
-        isMainPath: true,
-        name: 'map-demo',
-        builder: () => <LazyPage loader={mapDevLoader} build={(m) => ({ screen: <m.MapDevScreen /> })} />,
-        parentNavigatorKey: rootNavKey,
-      }),
-      ...mapDevRoutes(),
-    ]
-  : [];
-
 const OTP_INPUTS = ['phoneNumber', 'requestToken', 'resendUC'] as const;
 
 /**
@@ -150,7 +109,8 @@ export const appRoutes: RouteBase[] = [
   notificationsRoute,
   acceptInvitationRoute,
   radarRoute,
-  ...devRoutes,
+  // Development builds only; a production build holds none of these pages.
+  ...(devPages ? devRoutes() : []),
 ];
 
 /** Where the app opens: the start, or in a development build loaded at /dev, the development page. */
