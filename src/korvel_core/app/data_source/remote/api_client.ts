@@ -1,4 +1,5 @@
-import axios, { AxiosError, type AxiosInstance } from 'axios';
+import { HttpClient } from '@/platform/http/http_client';
+import { HttpError } from '@/platform/http/http_error';
 import { AppFlavor } from '@/korvel_core/app/configurations/app_flavor';
 import { ClientPlatformType } from '@/korvel_core/app/configurations/client_platform_type';
 import { asJsonMap, describeJson, isJsonMap, JsonReadError, type JsonMap } from '@/korvel_core/data/json/json_reader';
@@ -67,7 +68,7 @@ export class ApiClient {
   static refreshTokenPath = '';
   private static agentLine: string | undefined;
 
-  private http: AxiosInstance | undefined;
+  private http: HttpClient | undefined;
   private userInfo: UserInfoService | undefined;
   private languageCode: () => string = defaultLanguageCode;
   private timeoutMs = DEFAULT_TIMEOUT_MS;
@@ -156,7 +157,7 @@ export class ApiClient {
     }
   }
 
-  private get client(): AxiosInstance {
+  private get client(): HttpClient {
     if (!this.http) throw new Error('ApiClient.setup() must run before the first request');
     return this.http;
   }
@@ -172,11 +173,10 @@ export class ApiClient {
   }
 
   /** A new client with the base configuration; its headers are computed now. */
-  private createClient(): AxiosInstance {
-    return axios.create({
+  private createClient(): HttpClient {
+    return HttpClient.create({
       baseURL: this.baseUrl(),
       timeout: this.timeoutMs,
-      transitional: { clarifyTimeoutError: true },
       validateStatus: (status) => status !== undefined && status !== null && status < 400,
       headers: {
         'content-type': 'application/json',
@@ -220,10 +220,10 @@ export class ApiClient {
       this.user.refreshToken = renewed;
       return { kind: 'renewed' };
     } catch (error) {
-      // Only axios' message: the failure's options hold the tokens.
-      const text = error instanceof AxiosError ? `${error.code ?? ''} ${error.message}`.trim() : String(error);
+      // Only the client's message: the failure's options hold the tokens.
+      const text = error instanceof HttpError ? `${error.code ?? ''} ${error.message}`.trim() : String(error);
       console.error(`Error in refreshing token: ${text}`);
-      const status = error instanceof AxiosError ? error.response?.status : undefined;
+      const status = error instanceof HttpError ? error.response?.status : undefined;
       if (status !== undefined && REFUSALS.has(status)) {
         // Refused because another window renewed first with the same token: go on with its tokens.
         if (this.user.refreshToken !== undefined && this.user.refreshToken !== refreshToken) return { kind: 'renewed' };
@@ -241,10 +241,10 @@ export class ApiClient {
 
   /** A renewal that could not be done: shown as no connection, or as the server being unavailable. */
   private static renewalFailure(error: unknown, status: number | undefined): ApiException {
-    if (!(error instanceof AxiosError)) return ApiException.unknownError(`Unknown Error: ${String(error)}`);
+    if (!(error instanceof HttpError)) return ApiException.unknownError(`Unknown Error: ${String(error)}`);
     if (status !== undefined) return ApiException.timeoutError(`The token renewal answered ${status}`);
-    if (error.code === AxiosError.ERR_CANCELED) return ApiException.canceled();
-    if (error.code === AxiosError.ETIMEDOUT) return ApiException.timeoutError(error.message);
+    if (error.code === HttpError.ERR_CANCELED) return ApiException.canceled();
+    if (error.code === HttpError.ETIMEDOUT) return ApiException.timeoutError(error.message);
     return ApiException.internetConnectionError(error.message);
   }
 }

@@ -1,4 +1,4 @@
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { HttpRequestConfig } from '@/platform/http/http_client';
 
 /** The request header that keeps a request free of "authorization"; it is sent as it is. */
 export const SKIP_AUTH = 'skip-auth';
@@ -10,7 +10,7 @@ export const SKIP_AUTH = 'skip-auth';
 export class AuthInterceptor {
   constructor(private readonly accessToken: () => string | undefined) {}
 
-  onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+  onRequest = (config: HttpRequestConfig): HttpRequestConfig => {
     if (!config.headers.has(SKIP_AUTH)) {
       config.headers.set('authorization', `Bearer ${this.accessToken() ?? 'null'}`);
     }

@@ -1,4 +1,5 @@
-import { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { HttpClient, HttpRequestConfig, HttpResponse } from '@/platform/http/http_client';
+import { HttpError } from '@/platform/http/http_error';
 import { ApiErrorModel } from '@/korvel_core/domain/error/api_error_model';
 import { ApiException } from '@/korvel_core/domain/error/api_exception';
 import { tr } from '@/platform/state/translation';
@@ -9,7 +10,7 @@ import type { RequestRecord } from './request_record';
 export const TIMEOUT_ATTEMPTS = 3;
 
 const CONNECTION_CODES = new Set([
-  AxiosError.ERR_NETWORK, AxiosError.ECONNREFUSED, AxiosError.ECONNABORTED,
+  HttpError.ERR_NETWORK, 'ECONNREFUSED', 'ECONNABORTED',
   'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH', 'ENETDOWN', 'EPIPE',
 ]);
 
@@ -22,10 +23,10 @@ function isConnectionFailure(code: string): boolean {
   return CONNECTION_CODES.has(code) || code.startsWith('HPE_') || code.startsWith('ERR_SOCKET');
 }
 
-/** axios' text for a failure: its kind, its message and its cause. */
-function describeFailure(failure: AxiosError): string {
-  const cause = failure.cause ? `\n${String(failure.cause)}` : '';
-  return `AxiosError [${failure.code ?? 'unknown'}]: ${failure.message}${cause}`;
+/** The client's text for a failure: its kind, its message and its cause. */
+function describeFailure(failure: HttpError): string {
+  const cause = failure.cause instanceof Error ? `\n${String(failure.cause)}` : '';
+  return `HttpError [${failure.code ?? 'unknown'}]: ${failure.message}${cause}`;
 }
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
@@ -49,13 +50,13 @@ function isMarkup(body: string, contentType: unknown): boolean {
 }
 
 /** Only requests that change nothing on the server may be sent again after a time-out. */
-function isSafeToRepeat(config: InternalAxiosRequestConfig): boolean {
+function isSafeToRepeat(config: HttpRequestConfig): boolean {
   return (config.method ?? 'get').toLowerCase() === 'get';
 }
 
 export interface ErrorInterceptorOptions {
   /** The shared client; repeated requests go through both of its hooks. */
-  http: () => AxiosInstance;
+  http: () => HttpClient;
   /** Renews the tokens. */
   refreshToken: () => Promise<RenewalOutcome>;
   /** The "authorization" value a request sent now would carry. */
@@ -63,7 +64,7 @@ export interface ErrorInterceptorOptions {
 }
 
 /**
- * Turns every failure of axios into the client's own: a refused answer into the server's
+ * Turns every failure of the HTTP client into the client's own: a refused answer into the server's
  * `ApiErrorModel`, anything else into an `ApiException`. Repeats a GET that timed out (up to three
  * sendings in all; any other method reports its time-out at once, so a payment or a login is never
  * sent twice) and a request refused with 401 once after the tokens were renewed.
@@ -71,20 +72,20 @@ export interface ErrorInterceptorOptions {
 export class ErrorInterceptor {
   constructor(private readonly options: ErrorInterceptorOptions) {}
 
-  onError = async (failure: unknown): Promise<AxiosResponse> => {
+  onError = async (failure: unknown): Promise<HttpResponse> => {
     if (failure instanceof CustomApiError) throw failure;
-    if (!(failure instanceof AxiosError)) {
+    if (!(failure instanceof HttpError)) {
       throw new CustomApiError(String(failure), undefined, ApiException.unknownError(`Unknown Error: ${String(failure)}`));
     }
     const code = failure.code ?? '';
     if (failure.response) return this.onBadResponse(failure, failure.response);
-    if (code === AxiosError.ERR_CANCELED) throw this.pass(failure, ApiException.canceled());
-    if (code === AxiosError.ETIMEDOUT || isCertificateFailure(code)) return this.onTimeout(failure);
+    if (code === HttpError.ERR_CANCELED) throw this.pass(failure, ApiException.canceled());
+    if (code === HttpError.ETIMEDOUT || isCertificateFailure(code)) return this.onTimeout(failure);
     if (isConnectionFailure(code)) throw this.pass(failure, ApiException.internetConnectionError(failure.message));
     throw this.pass(failure, ApiException.unknownError(`Unknown Error: ${describeFailure(failure)}`));
   };
 
-  private async onTimeout(failure: AxiosError): Promise<AxiosResponse> {
+  private async onTimeout(failure: HttpError): Promise<HttpResponse> {
     const record = failure.config?.korvel;
     const timeouts = (record?.timeouts ?? 0) + 1;
     if (record && failure.config && isSafeToRepeat(failure.config) && timeouts < TIMEOUT_ATTEMPTS) {
@@ -93,7 +94,7 @@ export class ErrorInterceptor {
     throw this.pass(failure, ApiException.timeoutError(failure.message));
   }
 
-  private async onBadResponse(failure: AxiosError, response: AxiosResponse): Promise<AxiosResponse> {
+  private async onBadResponse(failure: HttpError, response: HttpResponse): Promise<HttpResponse> {
     const config = failure.config;
     const record = config?.korvel;
     if (response.status === 401 && config?.headers.has('authorization')) {
@@ -114,17 +115,17 @@ export class ErrorInterceptor {
    * else (a proxy's HTML page, an empty body, an object without a message) is not the API's answer and
    * gets the generic server-error text, so the parent never sees markup or an empty message.
    */
-  static errorModelOf(response: AxiosResponse): ApiErrorModel {
+  static errorModelOf(response: HttpResponse): ApiErrorModel {
     const body: unknown = response.data;
     const statusCode = response.status;
-    const contentType: unknown = response.headers['content-type'];
+    const contentType: unknown = response.headers.get('content-type') ?? undefined;
     if (typeof body === 'string' && body.trim() !== '' && !isMarkup(body, contentType)) return new ApiErrorModel({ message: body, statusCode });
     if (isJsonObject(body) && typeof body.message === 'string' && body.message.trim() !== '') return ApiErrorModel.fromMap(statusCode, body);
     return new ApiErrorModel({ message: tr(SERVER_UNAVAILABLE_KEY), statusCode });
   }
 
   /** Sends the refused request again on the shared client: method, address, query, body and signal. */
-  private async retryRequest(config: InternalAxiosRequestConfig, record: RequestRecord): Promise<AxiosResponse> {
+  private async retryRequest(config: HttpRequestConfig, record: RequestRecord): Promise<HttpResponse> {
     try {
       return await this.options.http().request({
         method: config.method,
@@ -142,7 +143,7 @@ export class ErrorInterceptor {
     }
   }
 
-  private pass(failure: AxiosError, error: ApiException | ApiErrorModel): CustomApiError {
+  private pass(failure: HttpError, error: ApiException | ApiErrorModel): CustomApiError {
     return CustomApiError.withErrorModel(failure, error);
   }
 }

@@ -9,8 +9,8 @@ export interface RequestRecord {
   renewed: boolean;
 }
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
+declare module '@/platform/http/http_client' {
+  interface HttpRequestOptions {
     korvel?: RequestRecord;
   }
 }

@@ -1,4 +1,3 @@
-import axios, { type AxiosRequestConfig } from 'axios';
 import { CountryByIpResult } from './country_by_ip_result';
 
 /** The outside services of the lookup; settings of the build (all https in production). */
@@ -41,13 +40,19 @@ function asObject(value: unknown): Record<string, unknown> | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
 }
 
+/** A GET with a plain client of its own: no headers of the API, only the receive limit. */
+async function plainGet(url: string): Promise<{ status: number; text: string }> {
+  const response = await fetch(url, { signal: AbortSignal.timeout(ApiRepo.options.timeoutMs), credentials: 'omit' });
+  return { status: response.status, text: await response.text() };
+}
+
 /**
  * One country lookup: the public address, then up to three location services in turn. Each request
  * is a plain client of its own with a receive limit of 10 seconds; every failure gives nothing.
  */
 export class ApiRepo {
   /** The options of every request of the lookup. */
-  static readonly options: AxiosRequestConfig = { timeout: 10_000 };
+  static readonly options = { timeoutMs: 10_000 };
 
   constructor(private readonly endpoints: CountryLookupEndpoints = endpointsOfBuild()) {}
 
@@ -60,12 +65,8 @@ export class ApiRepo {
   /** The public address, trimmed of white space (the service ends it with a line break). */
   async getUserIPAddress(): Promise<string | undefined> {
     try {
-      const response = await axios.create().get<string>(this.endpoints.publicIpUrl, {
-        ...ApiRepo.options,
-        responseType: 'text',
-        transformResponse: [(data: unknown) => data],
-      });
-      return typeof response.data === 'string' ? response.data.trim() : undefined;
+      const response = await plainGet(this.endpoints.publicIpUrl);
+      return response.status >= 200 && response.status < 300 ? response.text.trim() : undefined;
     } catch {
       return undefined;
     }
@@ -86,7 +87,7 @@ export class ApiRepo {
   /** The operator's site says only whether the address is Iranian: any 200 answer means it is. */
   private async getIpCountryMethod3(ip: string): Promise<CountryByIpResult | undefined> {
     try {
-      const response = await axios.create().get(`${this.endpoints.operatorBase}/IsIranIP?ipAddress=${encodeURIComponent(ip)}`, ApiRepo.options);
+      const response = await plainGet(`${this.endpoints.operatorBase}/IsIranIP?ipAddress=${encodeURIComponent(ip)}`);
       return response.status === 200 ? new CountryByIpResult(ip, 'IRAN', 'IR') : undefined;
     } catch {
       return undefined;
@@ -96,8 +97,8 @@ export class ApiRepo {
   /** The JSON object of a 200 answer, else undefined. */
   private async getJson(url: string): Promise<Record<string, unknown> | undefined> {
     try {
-      const response = await axios.create().get<unknown>(url, ApiRepo.options);
-      return response.status === 200 ? asObject(response.data) : undefined;
+      const response = await plainGet(url);
+      return response.status === 200 ? asObject(response.text) : undefined;
     } catch {
       return undefined;
     }
