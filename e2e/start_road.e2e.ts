@@ -120,14 +120,14 @@ test('a start whose sign-in has expired goes to login and forgets the tokens', a
 });
 
 test('the stand-in unreachable shows the no-internet page; its button goes on once it answers again', async ({ page, standin }) => {
-  // The watcher's first check, the start's check, and the first retry find nothing.
-  standin.fail({ path: '/reachability', hangup: true, times: 3 });
+  // The start's one check and the first retry find nothing.
+  standin.fail({ path: '/reachability', hangup: true, times: 2 });
   await page.goto('/');
   await expect(page.getByText('خطای دسترسی به اینترنت!')).toBeVisible();
   const retry = page.getByRole('button', { name: 'تلاش مجدد' });
   await retry.tap();
   await expect(page.getByText('خطای دسترسی به اینترنت!')).toBeVisible();
-  await expect.poll(() => standin.calls('/reachability').length).toBe(3);
+  await expect.poll(() => standin.calls('/reachability').length).toBe(2);
   await retry.tap();
   await expect(page.getByText(onboardingTitles[0])).toBeVisible();
   expect(standin.calls('/api/common/version')).toHaveLength(1);

@@ -20,6 +20,7 @@ import { MainNavigationPages } from './main_navigation_pages';
 import { radarRoute } from './radar_routes';
 import { registerCompletedRoute, registrationSteps } from './registration_routes';
 import { LazyPage, ModuleLoader } from './lazy_page';
+import { registerPrefetch } from './route_prefetch';
 import { GoToStart, hasExtra } from './required_inputs';
 
 export const START_LOCATION = '/start';
@@ -34,6 +35,7 @@ const onboardingLoader = new ModuleLoader(async () => {
   ]);
   return { OnboardingScreen: screen.OnboardingScreen, OnboardingController: controller.OnboardingController };
 });
+registerPrefetch('onboarding', () => onboardingLoader.get());
 const signUpLoader = new ModuleLoader(async () => {
   const [register, policy, binding] = await Promise.all([
     import('@/features/auth/presentation/screen/register_screen'),

@@ -62,4 +62,17 @@ describe('InternetConnectionManager', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(checks()).toBe(3);
   });
+
+  it('answers a question asked while the check made at its creation is on its way with that check: one request', async () => {
+    standin.state.failures.push({ path: '/reachability', delayMs: 100, status: 200, body: 'ok', times: 1 });
+    const manager = new InternetConnectionManager({ url, events: new EventTarget() });
+    manager.onStart();
+    expect(await manager.isInternetConnected()).toBe(true);
+    expect(checks()).toBe(1);
+    // Once it has ended, the next question checks again (the retry of the no-internet page).
+    standin.state.failures.push({ path: '/reachability', hangup: true, times: 1 });
+    expect(await manager.isInternetConnected()).toBe(false);
+    expect(checks()).toBe(2);
+    manager.dispose();
+  });
 });

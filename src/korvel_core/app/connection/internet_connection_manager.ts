@@ -22,6 +22,8 @@ export class InternetConnectionManager extends BaseService {
   private readonly url: string;
   private readonly events: InternetConnectionOptions['events'];
   private readonly fetcher: typeof fetch;
+  /** The check on its way, which a caller asking meanwhile shares. */
+  private running: Promise<boolean> | undefined;
 
   constructor(options: InternetConnectionOptions = {}) {
     super();
@@ -42,9 +44,9 @@ export class InternetConnectionManager extends BaseService {
     this.events?.addEventListener('offline', this.onConnectivity);
   }
 
-  /** Checks now. */
+  /** Checks now; a check already on its way gives its answer instead of sending another. */
   isInternetConnected(): Promise<boolean> {
-    return this.check();
+    return this.running ?? this.check();
   }
 
   /** Tells of every change of the reachability; gives the way to stop listening. */
@@ -70,7 +72,15 @@ export class InternetConnectionManager extends BaseService {
     void this.check();
   };
 
-  private async check(): Promise<boolean> {
+  private check(): Promise<boolean> {
+    const running = this.send().finally(() => {
+      if (this.running === running) this.running = undefined;
+    });
+    this.running = running;
+    return running;
+  }
+
+  private async send(): Promise<boolean> {
     let result: boolean;
     try {
       const response = await this.fetcher(this.url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit' });

@@ -52,6 +52,8 @@ const profile = { individual: { mobileNumber: '09121234567', firstName: 'مری�
 
 function run(w: World) {
   const steps: string[] = [];
+  const prefetched: string[] = [];
+  const stepsAtPrefetch: string[] = [];
   const prefs = new SharedPrefsServiceImpl(new PreferencesStore(new MemoryStorage()), 'demo-key-for-local-runs-only-32c');
   const userInfo = new UserInfoServiceImpl(prefs);
   if (w.token !== undefined) userInfo.accessToken = w.token;
@@ -113,10 +115,14 @@ function run(w: World) {
       return Promise.resolve(result === 'back' ? undefined : result);
     },
     clearTo: async (name) => void steps.push(`clear to ${name}`),
+    prefetch: (names) => {
+      prefetched.push(...names);
+      stepsAtPrefetch.push(...steps);
+    },
   };
   const controller = new SplashController(useCases, services, 'https://example.ir/Landing/Parent');
   controller.onStart();
-  return { controller, steps, versions };
+  return { controller, steps, versions, prefetched, stepsAtPrefetch };
 }
 
 /** Lets the start (begun by the controller's ready hook) run until it waits for the parent (a page left open) or ends. */
@@ -130,7 +136,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const checks = ['reachability', 'country', 'push set-up', 'version'];
+/** The three checks are asked at once; the push set-up starts once the country is known to be Iran. */
+const checks = ['reachability', 'country', 'version', 'push set-up'];
+const asked = ['reachability', 'country', 'version'];
 
 const signedInRoad = ['profile', 'save profile', 'identify 09121234567 مریم احمدی', 'push token', 'clear to home', 'initial link'];
 
@@ -140,27 +148,32 @@ describe('the start', () => {
     ['without a token, onboarding seen: login replaces every page', { seenOnboarding: true }, [...checks, 'keep link', 'clear to login']],
     ['with a token: the profile, then identity, push token, home and the opening link', { token: 'seed' }, [...checks, ...signedInRoad]],
     ['with an empty token: the signed-in road all the same', { token: '' }, [...checks, ...signedInRoad]],
-    ['unreachable: the no-internet page, and nothing after it while it is open', { reachable: false }, ['reachability', `push ${NO_INTERNET}`]],
+    ['unreachable: the no-internet page, and nothing after it while it is open', { reachable: false }, [...asked, `push ${NO_INTERNET}`]],
     [
-      'unreachable until the page says "ok"',
+      'unreachable until the page says "ok": the checks after it are asked again',
       { reachable: false, pageResults: { [NO_INTERNET]: ['ok'] } },
-      ['reachability', `push ${NO_INTERNET}`, 'country', 'push set-up', 'version', 'keep link', 'push onboarding'],
+      [...asked, `push ${NO_INTERNET}`, 'country', 'push set-up', 'version', 'keep link', 'push onboarding'],
     ],
     [
       'the no-internet page left with back: the checks run again',
       { reachable: false, pageResults: { [NO_INTERNET]: ['back'] } },
-      ['reachability', `push ${NO_INTERNET}`, 'reachability', `push ${NO_INTERNET}`],
+      [...asked, `push ${NO_INTERNET}`, ...asked, `push ${NO_INTERNET}`],
     ],
-    ['outside Iran: the outside-the-country page holds it', { country: 'DE' }, ['reachability', 'country', `push ${VPN}`]],
+    ['outside Iran: the outside-the-country page holds it', { country: 'DE' }, [...asked, `push ${VPN}`]],
     [
       'outside Iran until the page says "ok"',
       { country: 'DE', pageResults: { [VPN]: ['ok'] } },
-      ['reachability', 'country', `push ${VPN}`, 'push set-up', 'version', 'keep link', 'push onboarding'],
+      [...asked, `push ${VPN}`, 'push set-up', 'version', 'keep link', 'push onboarding'],
     ],
     [
       'the outside-the-country page left with back: the checks run again',
       { country: 'DE', pageResults: { [VPN]: ['back'] } },
-      ['reachability', 'country', `push ${VPN}`, 'reachability', 'country', `push ${VPN}`],
+      [...asked, `push ${VPN}`, ...asked, `push ${VPN}`],
+    ],
+    [
+      'everything failing at once: the pages in their order, each after the one before',
+      { reachable: false, country: 'DE', version: false, pageResults: { [NO_INTERNET]: ['ok'], [VPN]: ['ok'] } },
+      [...asked, `push ${NO_INTERNET}`, 'country', `push ${VPN}`, 'push set-up', 'version', `push ${UPDATE} {"url":"https://example.ir/Landing/Parent"}`],
     ],
     ['a country code in lower case: inside Iran', { country: 'ir' }, [...checks, 'keep link', 'push onboarding']],
     ['no country known: inside Iran', { country: undefined }, [...checks, 'keep link', 'push onboarding']],
@@ -216,19 +229,38 @@ describe('what the start shows', () => {
     expect(versions[0].toMap()).toEqual({ App: 1, Platform: 1, AppVersion: '1.4.0.27' });
   });
 
-  it('publishes a refused version check on its error value, with the loading flag on only while asking', async () => {
-    const { controller } = run(world({ version: 'refused', seenOnboarding: true }));
+  it('publishes a refused version check on its error value only at its turn, with the loading flag on while its answer is awaited', async () => {
+    const { controller, steps } = run(world({ version: 'refused', seenOnboarding: true }));
     const check = controller['useCases'].checkVersionUC;
-    let loadingWhileAsking: boolean | undefined;
+    let answer: () => void = () => undefined;
     const call = check.call.bind(check);
-    check.call = (param) => {
-      loadingWhileAsking = controller.isLoading.get();
-      return call(param);
-    };
-    await controller.start();
-    expect(loadingWhileAsking).toBe(true);
+    check.call = (param) => new Promise((done) => (answer = () => done(call(param))));
+    await vi.waitFor(() => expect(steps).toContain('push set-up'));
+    expect(controller.isLoading.get()).toBe(true);
+    expect(controller.errorRx.get()).toBeUndefined();
+    answer();
+    await settle(controller);
     expect(controller.isLoading.get()).toBe(false);
     expect(controller.errorRx.get()?.message).toBe('نسخه نامعتبر');
+  });
+
+  it('never shows the failure of a version check asked before a page held the start', async () => {
+    const { controller, steps } = run(world({ reachable: false, version: 'no connection' }));
+    await settle(controller);
+    expect(steps).toEqual([...asked, `push ${NO_INTERNET}`]);
+    expect(controller.errorRx.get()).toBeUndefined();
+  });
+
+  it.each<[string, Partial<World>, string[]]>([
+    ['a first start', {}, ['onboarding', 'login']],
+    ['onboarding seen', { seenOnboarding: true }, ['login']],
+    ['a stored token', { token: 'seed' }, ['home']],
+  ])('loads the next pages while the checks run: %s', async (_name, over, pages) => {
+    const { controller, prefetched, stepsAtPrefetch } = run(world(over));
+    await settle(controller);
+    expect(prefetched).toEqual(pages);
+    // Asked for before any check has decided anything.
+    expect(stepsAtPrefetch.some((step) => step.startsWith('push ') || step.startsWith('clear '))).toBe(false);
   });
 });
 

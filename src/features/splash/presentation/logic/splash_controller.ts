@@ -20,6 +20,9 @@ import { locator } from '@/platform/state/locator';
 import { log } from '@/platform/state/log';
 import type { CheckVersionUC } from '../../domain/usecase/check_version_uc';
 import { CheckVersionParam } from '../../domain/params/check_version_param';
+import type { AppVersionEntity } from '../../domain/entity/app_version_entity';
+import type { DataState } from '@/korvel_core/domain/data_state/data_state';
+import { prefetchRoutes } from '@/core/routes/route_prefetch';
 
 /** The parents' landing page on the maker's web site; its scheme and host are a build setting. */
 export const LANDING_PATH = '/Landing/Parent';
@@ -45,6 +48,8 @@ export interface SplashServices {
   push(name: string, args?: Record<string, unknown>): Promise<unknown>;
   /** Replaces the whole stack with a named route. */
   clearTo(name: string): Promise<void>;
+  /** Starts loading the code of named routes that may come next; never fails. */
+  prefetch(names: readonly string[]): void;
 }
 
 async function pushModule() {
@@ -66,6 +71,7 @@ export const appSplashServices: SplashServices = {
   packageInfo: () => CustomPackageInfo.init(),
   push: (name, args) => RouteNavigator.goToNamed(name, args === undefined ? {} : { arguments: args }),
   clearTo: (name) => RouteNavigator.goOffAllNamed(name),
+  prefetch: (names) => prefetchRoutes(names),
 };
 
 export interface SplashUseCases {
@@ -73,6 +79,27 @@ export interface SplashUseCases {
   doGetRemoteProfileUC: DoGetRemoteProfileUC;
   saveProfileUC: SaveProfileUC;
   getUserIpCountryCodeUC: GetUserIpCountryCodeUC;
+}
+
+/** An answer that was asked for before it is needed: kept, failure included, until its turn. */
+type Settled<T> = { value: T } | { error: unknown };
+
+function settle<T>(asked: () => Promise<T>): Promise<Settled<T>> {
+  try {
+    return asked().then(
+      (value) => ({ value }),
+      (error: unknown) => ({ error }),
+    );
+  } catch (error) {
+    return Promise.resolve({ error });
+  }
+}
+
+async function unsettle<T>(settled: Promise<Settled<T>>): Promise<T> {
+  const answer = await settled;
+  // The client's failures are plain values; they rise as they were thrown.
+  if ('error' in answer) throw answer.error;
+  return answer.value;
 }
 
 /** Starts the work without waiting for it; a failure is logged and the start goes on. */
@@ -91,6 +118,8 @@ export class SplashController extends BaseController {
   versionText = '';
   private readonly userInfo: UserInfoService;
   private readonly useCases: SplashUseCases;
+  /** Whether a states page has held this run of the start. */
+  private heldByPage = false;
 
   constructor(
     useCases: SplashUseCases,
@@ -117,13 +146,40 @@ export class SplashController extends BaseController {
    * of the start left with back runs the checks again, so the splash is never left without a way on.
    */
   async start(): Promise<void> {
+    this.heldByPage = false;
     this.setVersionText(await this.readVersion());
-    if (!(await this._hasConnection())) return this.startAgain();
-    if (!(await this._isUserInIran())) return this.startAgain();
+    // The three checks are asked at once and decided one after another, in this order; once a page has
+    // held the start, the checks after it are asked again, since what they found may have changed.
+    const reachable = settle(() => this.services.isInternetConnected());
+    const country = settle(() => this.askCountry());
+    const version = settle(() => this.askVersion());
+    this.prefetchNextPages();
+    if (!(await this._hasConnection(reachable))) return this.startAgain();
+    if (!(await this._isUserInIran(this.heldByPage ? settle(() => this.askCountry()) : country))) return this.startAgain();
     this._configureNotifications();
-    if (!(await this._doCheckVersion())) return this.startAgain();
+    if (!(await this._doCheckVersion(this.heldByPage ? settle(() => this.askVersion()) : version))) return this.startAgain();
     if (this.userInfo.accessToken === undefined) return this._goUserNextScreen();
     await this._doGetUserProfileInfo();
+  }
+
+  /** The code of the pages the start will most likely open loads while the checks run. */
+  private prefetchNextPages(): void {
+    const signedOut = this.userInfo.accessToken === undefined;
+    const next = !signedOut ? ['home'] : this.userInfo.seenOnboarding ? ['login'] : ['onboarding', 'login'];
+    try {
+      this.services.prefetch(next);
+    } catch (error) {
+      log(`Prefetching the next pages failed: ${String(error)}`, true);
+    }
+  }
+
+  private askCountry(): Promise<string | undefined> {
+    return this.useCases.getUserIpCountryCodeUC.call(new NoParams());
+  }
+
+  private async askVersion(): Promise<DataState<AppVersionEntity>> {
+    const info = await this.services.packageInfo();
+    return this.useCases.checkVersionUC.call(new CheckVersionParam(`${info.version}.${info.buildNumber}`));
   }
 
   private startAgain(): Promise<void> | undefined {
@@ -136,16 +192,23 @@ export class SplashController extends BaseController {
   }
 
   /** Whether the start may go on; without the internet, only after the no-internet page's "ok". */
-  private async _hasConnection(): Promise<boolean> {
-    if (await this.services.isInternetConnected()) return true;
-    return (await this.services.push(StateScreenType.noInternetScreen.route)) === STATES_OK;
+  private async _hasConnection(reachable: Promise<Settled<boolean>>): Promise<boolean> {
+    if (await unsettle(reachable)) return true;
+    return this.holdOn(StateScreenType.noInternetScreen.route);
   }
 
   /** An unknown country counts as inside; another country than Iran holds the start on its page. */
-  private async _isUserInIran(): Promise<boolean> {
-    const code = await this.useCases.getUserIpCountryCodeUC.call(new NoParams());
+  private async _isUserInIran(country: Promise<Settled<string | undefined>>): Promise<boolean> {
+    const code = await unsettle(country);
     if (code === undefined || code === null || code.toUpperCase() === 'IR') return true;
-    return (await this.services.push(StateScreenType.vpnScreen.route)) === STATES_OK;
+    return this.holdOn(StateScreenType.vpnScreen.route);
+  }
+
+  /** Opens a states page that holds the start; true when it was left with "ok". */
+  private async holdOn(route: string): Promise<boolean> {
+    const result = await this.services.push(route);
+    this.heldByPage = true;
+    return result === STATES_OK;
   }
 
   private _configureNotifications(): void {
@@ -153,10 +216,9 @@ export class SplashController extends BaseController {
   }
 
   /** False when the version may not be used (the update page was shown); a failed check goes on. */
-  private async _doCheckVersion(): Promise<boolean> {
-    const info = await this.services.packageInfo();
-    const param = new CheckVersionParam(`${info.version}.${info.buildNumber}`);
-    const handler = new RequestHandler(() => this.useCases.checkVersionUC.call(param));
+  private async _doCheckVersion(asked: Promise<Settled<DataState<AppVersionEntity>>>): Promise<boolean> {
+    // The answer asked for earlier is handled as if asked now: loading shown while it is awaited, a failure published.
+    const handler = new RequestHandler(() => unsettle(asked));
     handler.loading = this.isLoading;
     handler.error = this.errorRx;
     const version = await handler.call();
