@@ -120,27 +120,41 @@ test('a start whose sign-in has expired goes to login and forgets the tokens', a
 });
 
 test('the stand-in unreachable shows the no-internet page; its button goes on once it answers again', async ({ page, standin }) => {
-  // The start's one check and the first retry find nothing.
-  standin.fail({ path: '/reachability', hangup: true, times: 2 });
+  // The browser may send a request again by itself after a dropped connection: the app's own
+  // requests are counted in the page.
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/reachability') asked.push(request.url());
+  });
+  // The stand-in hangs up until it is back (the failure is the stand-in's own record, changed in place).
+  const down = { path: '/reachability', hangup: true };
+  standin.fail(down);
   await page.goto('/');
   await expect(page.getByText('خطای دسترسی به اینترنت!')).toBeVisible();
+  expect(asked).toHaveLength(1);
   const retry = page.getByRole('button', { name: 'تلاش مجدد' });
   await retry.tap();
   await expect(page.getByText('خطای دسترسی به اینترنت!')).toBeVisible();
-  await expect.poll(() => standin.calls('/reachability').length).toBe(2);
+  await expect.poll(() => asked.length).toBe(2);
+  down.hangup = false;
   await retry.tap();
   await expect(page.getByText(onboardingTitles[0])).toBeVisible();
-  expect(standin.calls('/api/common/version')).toHaveLength(1);
+  expect(asked).toHaveLength(3);
+  // Asked with the other checks at once, and again once the page had held the start.
+  expect(standin.calls('/api/common/version')).toHaveLength(2);
 });
 
 test('a country other than Iran shows the outside-the-country page until the lookup says Iran', async ({ page, standin }) => {
   standin.data.country = 'DE';
   await page.goto('/');
   await expect(page.getByText('کاربران خارج از ایران')).toBeVisible();
-  expect(standin.calls('/api/common/version')).toHaveLength(0);
+  // The version was asked together with the country; its answer waits for the page to let the start go on.
+  expect(standin.calls('/api/common/version')).toHaveLength(1);
   standin.data.country = 'ir';
   await page.getByRole('button', { name: 'تلاش مجدد' }).tap();
   await expect(page.getByText(onboardingTitles[0])).toBeVisible();
+  // Asked again once the page had held the start.
+  expect(standin.calls('/api/common/version')).toHaveLength(2);
 });
 
 test('an invalid version shows the update page, which opens the landing page and holds the start; back shows it again', async ({ page, standin }) => {

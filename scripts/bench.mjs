@@ -1,31 +1,58 @@
-// npm run bench: the start route's download size and start time, beside an empty React page built
-// the same way. It prints; it never fails the run.
+// npm run bench: what a parent waits for at the start, beside an empty React page built the same way.
 //
-//   node scripts/bench.mjs [--dist=dist] [--runs=7]
+//   node scripts/bench.mjs [--runs=7] [--cpu=4] [--latency=150] [--down-kbps=1600] [--up-kbps=750]
+//                          [--port=4290] [--timeout=280]
 //
-// The app is read from the built folder (built first when it has no index.html); the empty page is
-// built into dist-bench/. Sizes are gzip level 9, in kB of 1000 bytes, over the JavaScript and CSS that
-// index.html loads: its module script with everything it imports statically, its style sheets and its
-// module preloads. Chunks imported lazily are left out.
+// It builds the app as a production build (no development pages) pointed at a stand-in server of its
+// own, builds an empty React page, serves both compressed, as a production host would, and opens
+// each in Debian's chromium with the CPU slowed down and a slow mobile link: a first start (onboarding
+// is the first real screen), a second start (login), and the empty page. Each run is a cold start (an
+// empty browser cache) followed by a warm one (the same browser, its cache kept; service workers off).
+// It prints medians and the budget of the start route's JavaScript; it is a measurement, not a test.
+// It takes the ports from --port on (four of them), and gives up with a message when the browser does
+// not answer within --timeout seconds.
 import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
-import { dirname, join, posix, resolve } from 'node:path';
+import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
+import { createStandin } from '../standin/server.mjs';
 import { serveStatic } from '../standin/static.mjs';
-import { startRouteFiles } from './start_route_files.mjs';
 import { mapFigure } from './bench_map.mjs';
 
-const BUDGET_JS_KB = 170;
+/** The start route's JavaScript, gzipped, that every later change must keep to. */
+export const BUDGET_JS_KB = 120;
+/** A start is within its goal when its first real screen comes within this many times the empty page's. */
+const GOAL_RATIO = 1.5;
+const LONG_TASK_MS = 50;
+
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const args = new Map(process.argv.slice(2).map((a) => a.replace(/^--/, '').split('=')));
-const appDir = resolve(projectRoot, args.get('dist') ?? process.env.DIST ?? 'dist');
-const runs = Math.max(1, Number(args.get('runs') ?? 7) || 7);
+const num = (name, fallback) => {
+  const value = Number(args.get(name));
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+};
+const runs = Math.round(num('runs', 7));
+const cpu = num('cpu', 4);
+const link = { latency: num('latency', 150), down: num('down-kbps', 1600), up: num('up-kbps', 750) };
+const basePort = Math.round(num('port', Number(process.env.BENCH_PORT) || 4290));
+const timeoutSeconds = num('timeout', 280);
 const benchDir = resolve(projectRoot, 'dist-bench');
+const ports = { api: basePort + 1, app: basePort + 2, empty: basePort + 3 };
+
+const cleanups = [];
+let finished = false;
+const watchdog = setTimeout(() => {
+  if (finished) return;
+  console.error(`\nbench: no answer within ${timeoutSeconds} s (the browser did not answer, or a page never showed its first screen); giving up.`);
+  void Promise.allSettled(cleanups.map((c) => c())).finally(() => process.exit(2));
+  setTimeout(() => process.exit(2), 3000).unref();
+}, timeoutSeconds * 1000);
+watchdog.unref();
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -36,14 +63,37 @@ function chromiumPath() {
   }
 }
 
+/** The demo settings with the stand-in's address replaced by the bench's own, and no development pages. */
+function benchEnvironment() {
+  const env = {};
+  const text = readFileSync(join(projectRoot, '.env'), 'utf8');
+  for (const line of text.split('\n')) {
+    const match = /^(VITE_[A-Z0-9_]+)=(.*)$/.exec(line.trim());
+    if (!match) continue;
+    env[match[1]] = match[2].replace(/(?:localhost|127\.0\.0\.1):4174/g, `127.0.0.1:${ports.api}`);
+  }
+  env.VITE_DEV_PAGES = '';
+  return env;
+}
+
 async function buildApp() {
-  if (existsSync(join(appDir, 'index.html'))) return;
-  console.log(`No ${join(appDir, 'index.html')}: building the app…`);
-  await build({ root: projectRoot, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+  const outDir = join(benchDir, 'app');
+  const env = benchEnvironment();
+  const saved = Object.fromEntries(Object.keys(env).map((k) => [k, process.env[k]]));
+  Object.assign(process.env, env);
+  try {
+    await build({ root: projectRoot, logLevel: 'warn', mode: 'production', build: { outDir, emptyOutDir: true } });
+  } finally {
+    for (const [k, v] of Object.entries(saved)) {
+      if (v === undefined) delete process.env[k];
+      else process.env[k] = v;
+    }
+  }
+  return outDir;
 }
 
 async function buildEmptyPage() {
-  const entry = join(benchDir, 'entry');
+  const entry = join(benchDir, 'empty-src');
   await mkdir(entry, { recursive: true });
   await writeFile(
     join(entry, 'index.html'),
@@ -52,64 +102,121 @@ async function buildEmptyPage() {
   );
   await writeFile(
     join(entry, 'main.jsx'),
-    "import { createRoot } from 'react-dom/client';\n\ncreateRoot(document.getElementById('root')).render(<p>empty</p>);\n",
+    "import { createRoot } from 'react-dom/client';\n\ncreateRoot(document.getElementById('root')).render(<p data-first-screen>empty</p>);\n",
   );
+  const outDir = join(benchDir, 'empty');
   await build({
     configFile: false,
     root: entry,
     logLevel: 'warn',
     plugins: [react()],
-    build: { outDir: join(benchDir, 'app'), emptyOutDir: true, target: 'es2022', sourcemap: false },
+    build: { outDir, emptyOutDir: true, target: 'es2022', sourcemap: false },
   });
-  return join(benchDir, 'app');
+  return outDir;
 }
 
-async function gzipSize(dir, files) {
-  let total = 0;
-  const each = [];
-  for (const file of files) {
-    const path = join(dir, file);
-    if (!existsSync(path)) continue;
-    const size = gzipSync(await readFile(path), { level: 9 }).length;
-    each.push({ file, size });
-    total += size;
-  }
-  return { total, each };
-}
-
-async function sizes(dir) {
-  const files = await startRouteFiles(dir);
-  return { js: await gzipSize(dir, files.js), css: await gzipSize(dir, files.css) };
-}
-
-/** Milliseconds from the start of navigation to the first contentful paint, else to the root's first child. */
-async function firstScreen(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, locale: 'fa-IR', serviceWorkers: 'block' });
+// Runs in the page before its own scripts: long tasks, paints and the moment the first real screen shows.
+function observeStart(marker) {
+  window.__bench = { longTasks: [], firstScreenAt: undefined };
   try {
-    const page = await context.newPage();
-    // The app's calls to the platform are not part of its first screen; refuse them, as a missing server would.
-    await page.route((target) => target.origin !== new URL(url).origin, (route) => route.abort());
-    await page.addInitScript(() => {
-      const mark = () => {
-        const root = document.getElementById('root');
-        if (root?.firstChild && window.__rootChildAt === undefined) window.__rootChildAt = performance.now();
-        return window.__rootChildAt !== undefined;
-      };
-      const watcher = new MutationObserver(() => {
-        if (mark()) watcher.disconnect();
-      });
-      watcher.observe(document, { childList: true, subtree: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // No long-task timing in this browser.
+  }
+  const shown = () => {
+    const element = document.querySelector(marker);
+    return element !== null && element.getClientRects().length > 0;
+  };
+  const watch = () => {
+    const observer = new MutationObserver(() => {
+      if (window.__bench.firstScreenAt !== undefined || !shown()) return;
+      observer.disconnect();
+      // Shown once the frame that holds it is painted.
+      requestAnimationFrame(() => setTimeout(() => (window.__bench.firstScreenAt ??= performance.now()), 0));
+      window.__bench.insertedAt = performance.now();
     });
-    await page.goto(url, { waitUntil: 'load', timeout: 30_000 });
-    await page.waitForFunction(() => window.__rootChildAt !== undefined || performance.getEntriesByName('first-contentful-paint').length > 0, undefined, { timeout: 15_000 });
-    // A paint can be reported a moment after the root is filled.
-    await page
-      .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, { timeout: 2_000 })
-      .catch(() => undefined);
-    return await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? window.__rootChildAt);
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  };
+  if (document.readyState === 'loading') document.addEventListener('readystatechange', watch, { once: true });
+  else watch();
+}
+
+const SCENARIOS = {
+  first: { label: 'app, first start (onboarding)', marker: '[data-page="onboarding"] [data-testid="onboarding-pages"]', seen: false },
+  second: { label: 'app, second start (login)', marker: '[data-page="login"] input', seen: true },
+  empty: { label: 'empty React page', marker: '[data-first-screen]', seen: false },
+};
+
+async function throttle(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: link.latency,
+    downloadThroughput: (link.down * 1000) / 8,
+    uploadThroughput: (link.up * 1000) / 8,
+  });
+}
+
+/** One visit: the times of the start and the files it loaded before its first real screen. */
+async function visit(page, url, scenario) {
+  await page.goto(url, { waitUntil: 'commit', timeout: 60_000 });
+  await page.waitForFunction(() => window.__bench?.firstScreenAt !== undefined, undefined, { timeout: 60_000, polling: 100 });
+  return page.evaluate(() => {
+    const firstScreen = window.__bench.firstScreenAt;
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+    const tasks = window.__bench.longTasks.filter((t) => t.start < firstScreen);
+    const tbt = tasks.reduce((sum, t) => sum + Math.max(0, Math.min(t.start + t.duration, firstScreen) - t.start - 50), 0);
+    const longest = tasks.reduce((max, t) => Math.max(max, t.duration), 0);
+    const files = performance
+      .getEntriesByType('resource')
+      .filter((r) => r.startTime < firstScreen && new URL(r.name).origin === location.origin)
+      .map((r) => new URL(r.name).pathname);
+    return { fcp, firstScreen, tbt, longest, files };
+  }).then((m) => ({ ...m, scenario }));
+}
+
+async function measure(browser, url, scenario) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, locale: 'fa-IR', timezoneId: 'Asia/Tehran', serviceWorkers: 'block', isMobile: true, hasTouch: true });
+  try {
+    if (scenario.seen) {
+      await context.addInitScript(() => localStorage.setItem('korvel.seen-onboarding', 'true'));
+    }
+    await context.addInitScript(observeStart, scenario.marker);
+    const page = await context.newPage();
+    await throttle(page);
+    const cold = await visit(page, url, scenario);
+    const warm = await visit(page, url, scenario);
+    return { cold, warm };
   } finally {
     await context.close();
   }
+}
+
+const KINDS = [
+  ['JavaScript', new Set(['.js', '.mjs'])],
+  ['CSS', new Set(['.css'])],
+  ['fonts', new Set(['.woff2', '.woff', '.ttf'])],
+  ['images', new Set(['.png', '.svg', '.jpg', '.webp'])],
+];
+
+/** Gzip -9 sizes of the files a start loaded, by kind, read from the built folder. */
+async function sizesOf(dir, paths) {
+  const out = Object.fromEntries(KINDS.map(([kind]) => [kind, { total: 0, files: [] }]));
+  for (const path of new Set(paths)) {
+    const file = join(dir, decodeURIComponent(path));
+    if (!existsSync(file) || !file.startsWith(dir)) continue;
+    const kind = KINDS.find(([, exts]) => exts.has(extname(file)))?.[0];
+    if (!kind) continue;
+    const data = await readFile(file);
+    const size = ['fonts', 'images'].includes(kind) && !file.endsWith('.svg') ? data.length : gzipSync(data, { level: 9 }).length;
+    out[kind].total += size;
+    out[kind].files.push({ path, size });
+  }
+  return out;
 }
 
 const median = (values) => {
@@ -118,67 +225,102 @@ const median = (values) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
-const ratio = (a, b) => (b > 0 && Number.isFinite(a) && Number.isFinite(b) ? `${(a / b).toFixed(2)}×` : '–');
+const kB = (bytes) => (Number.isFinite(bytes) ? `${(bytes / 1000).toFixed(1)} kB` : '–');
 const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)} ms` : '–');
-const row = (label, app, empty, r) => `${label.padEnd(30)}${app.padStart(12)}${empty.padStart(14)}${r.padStart(10)}`;
+const times = (a, b) => (b > 0 && Number.isFinite(a) && Number.isFinite(b) ? `${(a / b).toFixed(2)}×` : '–');
+const row = (cells, widths) => cells.map((c, i) => (i === 0 ? String(c).padEnd(widths[i]) : String(c).padStart(widths[i]))).join('');
 
 async function main() {
-  await buildApp();
+  console.log(`bench: CPU ${cpu}× slower, link ${link.latency} ms / ${link.down} kbps down / ${link.up} kbps up, ${runs} runs each, ports ${basePort + 1}-${basePort + 3}`);
+  const appDir = await buildApp();
   const emptyDir = await buildEmptyPage();
-  const appSizes = await sizes(appDir);
-  const emptySizes = await sizes(emptyDir);
 
-  const appServer = await serveStatic(appDir, 0, '127.0.0.1');
-  const emptyServer = await serveStatic(emptyDir, 0, '127.0.0.1');
-  const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
-  const emptyUrl = `http://127.0.0.1:${emptyServer.address().port}/`;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-  const appTimes = [];
-  const emptyTimes = [];
+  const api = createStandin();
+  await api.listen(ports.api, '127.0.0.1');
+  cleanups.push(() => api.close());
+  const appServer = await serveStatic(appDir, ports.app, '127.0.0.1');
+  const emptyServer = await serveStatic(emptyDir, ports.empty, '127.0.0.1');
+  cleanups.push(() => new Promise((r) => appServer.close(r)), () => new Promise((r) => emptyServer.close(r)));
+  const urls = { first: `http://127.0.0.1:${ports.app}/`, second: `http://127.0.0.1:${ports.app}/`, empty: `http://127.0.0.1:${ports.empty}/` };
+
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-quic'] });
+  cleanups.unshift(() => browser.close());
+  const results = { first: [], second: [], empty: [] };
   try {
-    // One warm-up each, then the runs interleaved so that both see the same machine load.
-    await firstScreen(browser, appUrl);
-    await firstScreen(browser, emptyUrl);
+    // One warm-up of each, then the runs interleaved so that all see the same machine load.
+    for (const name of Object.keys(SCENARIOS)) await measure(browser, urls[name], SCENARIOS[name]);
     for (let i = 0; i < runs; i++) {
-      appTimes.push(await firstScreen(browser, appUrl));
-      emptyTimes.push(await firstScreen(browser, emptyUrl));
+      for (const name of Object.keys(SCENARIOS)) {
+        api.reset();
+        results[name].push(await measure(browser, urls[name], SCENARIOS[name]));
+      }
     }
   } finally {
-    await browser.close();
+    await browser.close().catch(() => undefined);
+    await api.close();
     appServer.close();
     emptyServer.close();
   }
 
-  const appTime = median(appTimes);
-  const emptyTime = median(emptyTimes);
-  console.log(`Start route of ${posix.relative(projectRoot, appDir) || appDir} beside an empty React page (gzip -9, 1 kB = 1000 bytes):`);
-  console.log(row('', 'app', 'empty React', 'ratio'));
-  console.log(row('JavaScript', kB(appSizes.js.total), kB(emptySizes.js.total), ratio(appSizes.js.total, emptySizes.js.total)));
-  console.log(row('CSS', kB(appSizes.css.total), kB(emptySizes.css.total), ratio(appSizes.css.total, emptySizes.css.total)));
-  console.log(row(`First screen (median of ${runs})`, ms(appTime), ms(emptyTime), ratio(appTime, emptyTime)));
-  console.log('\nApp files on the start route:');
-  for (const { file, size } of [...appSizes.js.each, ...appSizes.css.each].sort((a, b) => b.size - a.size)) {
-    console.log(`  ${kB(size).padStart(10)}  ${file}`);
+  const dirs = { first: appDir, second: appDir, empty: emptyDir };
+  const sizes = {};
+  for (const name of Object.keys(SCENARIOS)) sizes[name] = await sizesOf(dirs[name], results[name][0].cold.files);
+  const med = (name, phase, key) => median(results[name].map((r) => r[phase][key]));
+  const names = ['first', 'second', 'empty'];
+  const widths = [34, 16, 16, 14];
+  console.log(`\nThe start beside an empty React page (medians of ${runs}; sizes gzip -9, 1 kB = 1000 bytes):`);
+  console.log(row(['', 'first start', 'second start', 'empty page'], widths));
+  for (const [kind] of KINDS) console.log(row([`${kind} to the first screen`, ...names.map((n) => kB(sizes[n][kind].total))], widths));
+  for (const phase of ['cold', 'warm']) {
+    console.log(row([`${phase}: first contentful paint`, ...names.map((n) => ms(med(n, phase, 'fcp')))], widths));
+    console.log(row([`${phase}: first real screen`, ...names.map((n) => ms(med(n, phase, 'firstScreen')))], widths));
+    console.log(row([`${phase}:   beside the empty page`, ...names.map((n) => times(med(n, phase, 'firstScreen'), med('empty', phase, 'firstScreen')))], widths));
+    console.log(row([`${phase}: total blocking time`, ...names.map((n) => ms(med(n, phase, 'tbt')))], widths));
+    console.log(row([`${phase}: longest task`, ...names.map((n) => ms(med(n, phase, 'longest')))], widths));
   }
-  const within = appSizes.js.total <= BUDGET_JS_KB * 1000;
-  console.log(`\nBudget: at most ${BUDGET_JS_KB} kB gzipped JavaScript on the start route: ${kB(appSizes.js.total)}, ${within ? 'within' : 'OVER'} the budget.`);
+
+  console.log('\nJavaScript of the second start (login), largest first:');
+  for (const { path, size } of [...sizes.second.JavaScript.files].sort((a, b) => b.size - a.size)) console.log(`  ${kB(size).padStart(10)}  ${path}`);
+
+  const js = Math.max(sizes.first.JavaScript.total, sizes.second.JavaScript.total);
+  console.log(`\nBudget: at most ${BUDGET_JS_KB} kB of gzipped JavaScript to the first real screen: ${kB(js)}, ${js <= BUDGET_JS_KB * 1000 ? 'within' : 'OVER'} the budget.`);
+  for (const phase of ['cold', 'warm']) {
+    const worst = Math.max(med('first', phase, 'firstScreen'), med('second', phase, 'firstScreen'));
+    const ratio = worst / med('empty', phase, 'firstScreen');
+    console.log(`Goal (${phase}): first real screen within ${GOAL_RATIO}× the empty page's: ${Number.isFinite(ratio) ? ratio.toFixed(2) : '–'}×, ${ratio <= GOAL_RATIO ? 'met' : 'not met'}.`);
+  }
+  const longest = Math.max(...['first', 'second'].flatMap((n) => ['cold', 'warm'].map((p) => med(n, p, 'longest'))));
+  console.log(`Goal: no task over ${LONG_TASK_MS} ms on the start: longest ${ms(longest)}, ${longest <= LONG_TASK_MS ? 'met' : 'not met'}.`);
 }
 
-// ---------------------------------------------------------------------------------------------
-// The map figure: the live radar map on its development page (scripts/bench_map.mjs). Ports for its
-// app server and stand-in: --map-ports=APP,API (4295,4296 by default; a busy one is swapped for a free one).
-
+// The map figure: the live radar map on its development page (scripts/bench_map.mjs), measured on the
+// demo build (--dist, dist/ by default, built when it has none). Ports for its app server and
+// stand-in: --map-ports=APP,API (4295,4296 by default; a busy one is swapped for a free one).
 async function mapSection() {
+  const distDir = resolve(projectRoot, args.get('dist') ?? 'dist');
+  if (!existsSync(join(distDir, 'index.html'))) {
+    console.log(`\nNo ${distDir}/index.html: building the demo app for the map figure…`);
+    await build({ root: projectRoot, logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
+  }
   const [app, api] = (args.get('map-ports') ?? '4295,4296').split(',').map(Number);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  cleanups.unshift(() => browser.close());
   try {
-    await mapFigure(browser, appDir, { app, api });
+    await mapFigure(browser, distDir, { app, api });
   } finally {
     await browser.close();
   }
 }
 
-main().then(mapSection).catch((error) => {
-  console.error(`bench could not finish: ${error instanceof Error ? error.message : String(error)}`);
-});
+main()
+  .then(mapSection)
+  .then(() => {
+    finished = true;
+    process.exit(0);
+  })
+  .catch(async (error) => {
+    finished = true;
+    console.error(`bench could not finish: ${error instanceof Error ? error.message : String(error)}`);
+    await Promise.allSettled(cleanups.map((c) => c()));
+    process.exit(1);
+  });

@@ -6,7 +6,6 @@ import { ApiClient } from '@/korvel_core/app/data_source/remote/api_client';
 import { AfterPaymentHandler } from '@/korvel_core/presentation/logic/states/after_payment_handler';
 import { locator } from '@/platform/state/locator';
 import { log } from '@/platform/state/log';
-import { DataSourceInjection } from './data_source_injection';
 import { RepositoryInjection } from './repository_injection';
 import { UseCaseInjection } from './use_case_injection';
 
@@ -22,7 +21,6 @@ export class MainDependencyInjection {
   static async setup(options: MainSetupOptions = {}): Promise<void> {
     const appearance = new MyAppearanceData();
     await CoreDependencyInjection.setup(appearance, options);
-    DataSourceInjection.setup();
     RepositoryInjection.setup();
     UseCaseInjection.setup();
     ApiClient.refreshTokenPath = REFRESH_TOKEN_PATH;

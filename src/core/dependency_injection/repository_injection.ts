@@ -1,20 +1,16 @@
-import { ProfileLocalDS } from '@/features/shared/data/data_source/local/profile_local_ds';
-import { SharedLocalDS } from '@/features/shared/data/data_source/local/shared_local_ds';
-import { ProfileRemoteDS } from '@/features/shared/data/data_source/remote/profile_remote_ds';
-import { SharedRemoteDS } from '@/features/shared/data/data_source/remote/shared_remote_ds';
-import { ProfileRepositoryImpl } from '@/features/shared/data/repository/profile_repository_impl';
-import { SharedRepositoryImpl } from '@/features/shared/data/repository/shared_repository_impl';
 import { ProfileRepository } from '@/features/shared/domain/repository/profile_repository';
 import { SharedRepository } from '@/features/shared/domain/repository/shared_repository';
 import { locator } from '@/platform/state/locator';
+import { DeferredProfileRepository } from './deferred_profile_repository';
+import { DeferredSharedRepository } from './deferred_shared_repository';
 
+/**
+ * The shared and profile repositories. Their code, with the data sources and the models they read,
+ * loads with their first use (the data sources are registered then), so the start does not carry it.
+ */
 export class RepositoryInjection {
   static setup(): void {
-    locator.lazyPut(SharedRepository, () => new SharedRepositoryImpl(locator.find(SharedRemoteDS), locator.find(SharedLocalDS)), {
-      fenix: true,
-    });
-    locator.lazyPut(ProfileRepository, () => new ProfileRepositoryImpl(locator.find(ProfileRemoteDS), locator.find(ProfileLocalDS)), {
-      fenix: true,
-    });
+    locator.lazyPut(SharedRepository, () => new DeferredSharedRepository(), { fenix: true });
+    locator.lazyPut(ProfileRepository, () => new DeferredProfileRepository(), { fenix: true });
   }
 }

@@ -1,7 +1,3 @@
-import { LoginBinding } from '@/features/auth/presentation/binding/login_binding';
-import { OtpBinding } from '@/features/auth/presentation/binding/otp_binding';
-import { LoginScreen } from '@/features/auth/presentation/screen/login_screen';
-import { OtpScreen } from '@/features/auth/presentation/screen/otp_screen';
 import { SplashBinding } from '@/features/splash/presentation/binding/splash_binding';
 import { SplashScreen } from '@/features/splash/presentation/screen/splash_screen';
 import { BindingFactory } from '@/korvel_core/app/page_routes/custom_bindings';
@@ -36,6 +32,21 @@ const onboardingLoader = new ModuleLoader(async () => {
   return { OnboardingScreen: screen.OnboardingScreen, OnboardingController: controller.OnboardingController };
 });
 registerPrefetch('onboarding', () => onboardingLoader.get());
+const loginLoader = new ModuleLoader(async () => {
+  const [screen, binding] = await Promise.all([
+    import('@/features/auth/presentation/screen/login_screen'),
+    import('@/features/auth/presentation/binding/login_binding'),
+  ]);
+  return { LoginScreen: screen.LoginScreen, LoginBinding: binding.LoginBinding };
+});
+registerPrefetch('login', () => loginLoader.get());
+const otpLoader = new ModuleLoader(async () => {
+  const [screen, binding] = await Promise.all([
+    import('@/features/auth/presentation/screen/otp_screen'),
+    import('@/features/auth/presentation/binding/otp_binding'),
+  ]);
+  return { OtpScreen: screen.OtpScreen, OtpBinding: binding.OtpBinding };
+});
 const signUpLoader = new ModuleLoader(async () => {
   const [register, policy, binding] = await Promise.all([
     import('@/features/auth/presentation/screen/register_screen'),
@@ -77,8 +88,7 @@ export const appRoutes: RouteBase[] = [
   new CustomAppRoute({
     path: 'login',
     isMainPath: true,
-    builder: () => <LoginScreen />,
-    binding: () => new LoginBinding(),
+    builder: () => <LazyPage loader={loginLoader} build={(m) => ({ binding: new m.LoginBinding(), screen: <m.LoginScreen /> })} />,
     parentNavigatorKey: rootNavKey,
     transition: PageTransitionKind.fadeIn,
   }),
@@ -104,8 +114,12 @@ export const appRoutes: RouteBase[] = [
   new CustomAppRoute({
     path: 'otp',
     isMainPath: true,
-    builder: (_context, state) => (hasExtra(state, OTP_INPUTS) ? <OtpScreen /> : <GoToStart />),
-    binding: (_context, state) => (hasExtra(state, OTP_INPUTS) ? OtpBinding.fromExtra(state.extra) : undefined),
+    builder: (_context, state) =>
+      hasExtra(state, OTP_INPUTS) ? (
+        <LazyPage loader={otpLoader} build={(m) => ({ binding: m.OtpBinding.fromExtra(state.extra), screen: <m.OtpScreen /> })} />
+      ) : (
+        <GoToStart />
+      ),
     parentNavigatorKey: rootNavKey,
   }),
   notificationsRoute,

@@ -359,14 +359,16 @@ describe('after the code page', () => {
 });
 
 describe('the title gesture', () => {
-  it('opens the flavour switcher at the eighth tap, then counts again from nothing', () => {
+  it('opens the flavour switcher at the eighth tap, then counts again from nothing', async () => {
     const open = vi.spyOn(FlavorSwitcherSheet, 'open').mockResolvedValue(undefined);
     const controller = makeController();
-    const opensAfter: number[] = [];
-    for (let tap = 1; tap <= 16; tap += 1) {
+    const settle = () => new Promise((done) => setTimeout(done, 50));
+    for (const opens of [1, 2]) {
+      for (let tap = 1; tap <= 7; tap += 1) controller.onFlavorSwitcher();
+      await settle();
+      expect(open).toHaveBeenCalledTimes(opens - 1);
       controller.onFlavorSwitcher();
-      if (open.mock.calls.length > opensAfter.length) opensAfter.push(tap);
+      await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(opens));
     }
-    expect(opensAfter).toEqual([8, 16]);
   });
 });

@@ -7,7 +7,6 @@ import { ApiException } from '@/korvel_core/domain/error/api_exception';
 import { RequestHandler } from '@/korvel_core/domain/request/request_handler';
 import { NoParams } from '@/korvel_core/domain/usecase/no_params';
 import { BaseController } from '@/korvel_core/presentation/logic/base/base_controller';
-import { FlavorSwitcherSheet } from '@/korvel_core/presentation/widget/bottom_sheet/flavor_switcher_sheet';
 import { CustomDynamicLinkHandler } from '@/core/links/custom_dynamic_link_handler';
 import type { ProfileInfoEntity } from '@/features/shared/domain/entity/profile_info_entity';
 import type { DoGetRemoteProfileUC } from '@/features/shared/domain/usecase/do_get_remote_profile_uc';
@@ -16,7 +15,6 @@ import { locator } from '@/platform/state/locator';
 import { log } from '@/platform/state/log';
 import { tr } from '@/platform/state/translation';
 import type { DoLoginUC } from '../../domain/usecase/do_login_uc';
-import { UserNotFoundSheet } from '../widget/user_not_found_sheet';
 import type { OtpArguments } from '../binding/otp_binding';
 import { refusalsHandledBy } from './refusals_handled_by';
 
@@ -119,6 +117,8 @@ export class LoginController extends BaseController {
 
   /** Offers sign-up for a number that has no account. */
   async showUserNotFoundSheet(): Promise<void> {
+    // The sheet's code loads with its first use: most sign-ins never need it.
+    const { UserNotFoundSheet } = await import('../widget/user_not_found_sheet');
     const register = await UserNotFoundSheet.open(this.phoneText);
     if (register === true) void RouteNavigator.goToNamed(POLICY_ROUTE);
   }
@@ -127,7 +127,9 @@ export class LoginController extends BaseController {
   onFlavorSwitcher(): void {
     if (this.titleTapCounter >= TAPS_BEFORE_SWITCHER) {
       this.titleTapCounter = 0;
-      void FlavorSwitcherSheet.open();
+      void import('@/korvel_core/presentation/widget/bottom_sheet/flavor_switcher_sheet')
+        .then(({ FlavorSwitcherSheet }) => FlavorSwitcherSheet.open())
+        .catch((error: unknown) => log(`The flavour switcher could not open: ${String(error)}`, true));
       return;
     }
     this.titleTapCounter += 1;

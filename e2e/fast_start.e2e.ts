@@ -1,0 +1,82 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './support/fixtures';
+
+const NO_INTERNET = 'خطای دسترسی به اینترنت!';
+const OUTSIDE = 'کاربران خارج از ایران';
+const UPDATE = 'برای ادامه استفاده از کورول باید نرمافزار خود را بروز رسانی کنید.';
+const retry = (page: Page) => page.getByRole('button', { name: 'تلاش مجدد' });
+
+/** The app's own requests to a path, as the page sends them (the browser's own repeats not counted). */
+function requestsTo(page: Page, path: string): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === path) sent.push(request.method());
+  });
+  return sent;
+}
+
+/** The app's script files the page has asked for so far. */
+function scriptsOf(page: Page): string[] {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  return scripts;
+}
+
+test('a first start asks once whether the internet is reachable, and the version together with the other checks', async ({ page, standin }) => {
+  const reachability = requestsTo(page, '/reachability');
+  await page.goto('/');
+  await expect(page.getByText('مسافت دقیق، هزینه شفاف')).toBeInViewport();
+  expect(reachability).toEqual(['GET']);
+  expect(standin.calls('/api/common/version')).toHaveLength(1);
+  expect(standin.calls('/geo/ip')).toHaveLength(1);
+});
+
+test('with every check failing at once, their pages still come one after another in their order', async ({ page, standin }) => {
+  // The link is down, the address is abroad and this version may no longer be used, all at once.
+  const down = { path: '/reachability', hangup: true };
+  standin.fail(down);
+  standin.data.country = 'DE';
+  standin.data.latestVersionValid = false;
+  await page.goto('/');
+
+  await expect(page.getByText(NO_INTERNET)).toBeVisible();
+  await expect(page.getByText(OUTSIDE)).toHaveCount(0);
+  await expect(page.getByText(UPDATE)).toHaveCount(0);
+
+  down.hangup = false;
+  await retry(page).tap();
+  await expect(page.getByText(OUTSIDE)).toBeVisible();
+  await expect(page.getByText(UPDATE)).toHaveCount(0);
+
+  standin.data.country = 'IR';
+  await retry(page).tap();
+  await expect(page.getByText(UPDATE)).toBeVisible();
+  await expect(page.getByText(OUTSIDE)).toHaveCount(0);
+  // The update page ends the start: neither onboarding nor login comes.
+  await page.waitForTimeout(500);
+  await expect(page.getByText('مسافت دقیق، هزینه شفاف')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'ورود به حساب' })).toHaveCount(0);
+});
+
+test('the start does not load the code page or the sign-up pages; they load on the way there', async ({ page, standin }) => {
+  const scripts = scriptsOf(page);
+  await page.addInitScript(() => localStorage.setItem('korvel.seen-onboarding', 'true'));
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'ورود به حساب' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const lateOnes = /\/(otp_screen|otp_binding|register_screen|policy_screen|register_binding|custom_pin_fields)-/;
+  expect(scripts.filter((s) => lateOnes.test(s))).toEqual([]);
+
+  await page.getByRole('button', { name: 'ایجاد حساب' }).tap();
+  await expect.poll(() => scripts.some((s) => /\/policy_screen-/.test(s))).toBe(true);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'ورود به حساب' })).toBeVisible();
+
+  await page.getByLabel('شماره همراه').pressSequentially('09121234567');
+  await page.getByRole('button', { name: 'ادامه' }).tap();
+  await expect(page.getByText('کد ارسال شده به شماره همراه')).toBeVisible();
+  expect(scripts.some((s) => /\/otp_screen-/.test(s))).toBe(true);
+  expect(standin.calls('/api/parent/user/login')).toHaveLength(1);
+});
