@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { shellFiles, isShellFile } from './scripts/shell_files';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 
@@ -17,6 +18,7 @@ export default defineConfig(({ mode }) => {
     },
     plugins: [
       react(),
+      shellFiles.plugin(),
       VitePWA({
         registerType: 'autoUpdate',
         injectRegister: null,
@@ -38,11 +40,15 @@ export default defineConfig(({ mode }) => {
           background_color: '#FFFFFF',
           icons: [{ src: '/icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
         },
-        // The shell is precached and images cached by our own worker (src/sw.ts), which also takes push messages.
+        // Only the shell is precached (what the start and its first screens show); the worker (src/sw.ts)
+        // caches every other script, style, font and image at its first use, and also takes push messages.
         injectManifest: {
-          globPatterns: ['**/*.{js,css,html,svg,png,woff2}'],
+          globPatterns: ['**/*.{js,css,html,svg,png,woff2,webmanifest}'],
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
           rollupFormat: 'iife',
+          manifestTransforms: [
+            async (entries) => ({ manifest: entries.filter((entry) => isShellFile(entry.url)), warnings: [] }),
+          ],
         },
       }),
     ],

@@ -1,3 +1,4 @@
+import { useKeyboardInset } from '@/platform/viewport/keyboard_inset';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import type { ModalNavRoute } from '@/platform/router/nav_route';
@@ -18,24 +19,6 @@ export const SHEET_CLOSE_MS = 200;
 
 /** Share of its height a sheet must be dragged down to close. */
 const DRAG_CLOSE_SHARE = 0.3;
-
-/** The height the on-screen keyboard takes from the bottom of the window. */
-function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const vv = window.visualViewport;
-    if (!vv) return;
-    const update = () => setInset(Math.max(0, window.innerHeight - vv.height - vv.offsetTop));
-    update();
-    vv.addEventListener('resize', update);
-    vv.addEventListener('scroll', update);
-    return () => {
-      vv.removeEventListener('resize', update);
-      vv.removeEventListener('scroll', update);
-    };
-  }, []);
-  return inset;
-}
 
 function scrolledBetween(target: EventTarget | null, stop: HTMLElement): boolean {
   for (let el = target instanceof HTMLElement ? target : null; el && el !== stop; el = el.parentElement) {

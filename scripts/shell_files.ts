@@ -1,0 +1,76 @@
+import type { Plugin } from 'vite';
+
+/**
+ * The app's shell: what the start and its first screens (splash, onboarding, login, the states pages)
+ * load. The service worker precaches only these; every other file is cached at its first use.
+ */
+
+/** The modules whose chunks belong to the shell besides the entry's: the first screens' pages. */
+const SHELL_MODULES = [
+  /\/src\/features\/auth\/presentation\/screen\/login_screen\.tsx$/,
+  /\/src\/features\/auth\/presentation\/binding\/login_binding\.ts$/,
+  /\/src\/features\/splash\/presentation\/screen\/onboarding_screen\.tsx$/,
+  /\/src\/features\/splash\/presentation\/logic\/onboarding_controller\.ts$/,
+];
+
+/** Files outside the bundle that the start shows: the page, the manifest, fonts and the start's pictures. */
+const SHELL_PATHS = [
+  /^index\.html$/,
+  /^manifest\.webmanifest$/,
+  /^icon\.svg$/,
+  /^assets\/vazirmatn-(arabic|latin)-(400|600)-normal-[\w-]+\.woff2$/,
+  /^packages\/korvel_core\/assets\/icons\/(korvel-logo|korvel-logo-type|arrow_back)\.svg$/,
+  /^packages\/korvel_core\/assets\/icons\/states\/[\w-]+\.svg$/,
+  /^assets\/images\/onboarding[123]\.png$/,
+];
+
+interface ChunkLike {
+  type: 'chunk';
+  fileName: string;
+  isEntry: boolean;
+  facadeModuleId: string | null;
+  imports: string[];
+  viteMetadata?: { importedCss: Set<string> };
+}
+
+/** The shell's chunks and style sheets of one bundle: the entry and the first screens, with their static imports. */
+export function shellOfBundle(bundle: Record<string, { type: string }>): Set<string> {
+  const chunks = Object.values(bundle).filter((item): item is ChunkLike => item.type === 'chunk');
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const shell = new Set<string>();
+  const add = (chunk: ChunkLike | undefined) => {
+    if (!chunk || shell.has(chunk.fileName)) return;
+    shell.add(chunk.fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) shell.add(css);
+    for (const name of chunk.imports) add(byName.get(name));
+  };
+  for (const chunk of chunks) {
+    if (chunk.isEntry || SHELL_MODULES.some((module) => module.test(chunk.facadeModuleId ?? ''))) add(chunk);
+  }
+  return shell;
+}
+
+let shellOfLastBuild = new Set<string>();
+
+export const shellFiles = {
+  /** Records the shell of the app's build for the service worker's precache. */
+  plugin(): Plugin {
+    return {
+      name: 'korvel-shell-files',
+      apply: 'build',
+      generateBundle(_options, bundle) {
+        // The service worker's own build does not hold the app's entry; only the app's build sets the shell.
+        const isAppEntry = (item: (typeof bundle)[string]) => item.type === 'chunk' && item.isEntry && /\/index\.html$/.test(item.facadeModuleId ?? '');
+        if (Object.values(bundle).some(isAppEntry)) {
+          shellOfLastBuild = shellOfBundle(bundle);
+        }
+      },
+    };
+  },
+};
+
+/** Whether a built file (a path relative to the built folder) is part of the shell. */
+export function isShellFile(url: string): boolean {
+  const path = url.replace(/^\//, '');
+  return shellOfLastBuild.has(path) || SHELL_PATHS.some((pattern) => pattern.test(path));
+}
