@@ -1,5 +1,11 @@
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { addTexts } from '@/core/translations/app_texts';
+import { faIR } from '@/core/translations/fa_ir';
+import { onboardingFaIR } from '@/features/splash/presentation/onboarding_translations';
+
+// The whole of the app's texts, as the app has them once its pages have loaded.
+addTexts('fa_IR', { ...faIR, ...onboardingFaIR });
 
 afterEach(() => {
   cleanup();

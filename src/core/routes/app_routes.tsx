@@ -30,7 +30,7 @@ const onboardingLoader = new ModuleLoader(async () => {
     import('@/features/splash/presentation/logic/onboarding_controller'),
   ]);
   return { OnboardingScreen: screen.OnboardingScreen, OnboardingController: controller.OnboardingController };
-});
+}, { appTexts: false });
 registerPrefetch('onboarding', () => onboardingLoader.get());
 const loginLoader = new ModuleLoader(async () => {
   const [screen, binding] = await Promise.all([
@@ -38,7 +38,7 @@ const loginLoader = new ModuleLoader(async () => {
     import('@/features/auth/presentation/binding/login_binding'),
   ]);
   return { LoginScreen: screen.LoginScreen, LoginBinding: binding.LoginBinding };
-});
+}, { appTexts: false });
 registerPrefetch('login', () => loginLoader.get());
 const otpLoader = new ModuleLoader(async () => {
   const [screen, binding] = await Promise.all([

@@ -2,13 +2,25 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useNavRoute } from '@/platform/router/router_view';
 import type { Bindings } from '@/platform/state/bindings';
 import { locator } from '@/platform/state/locator';
+import { loadAppTexts } from '@/core/translations/app_texts';
+
+export interface ModuleLoaderOptions {
+  /**
+   * Whether the page needs the app's texts table (every page but the start's own). Its code and the
+   * table load together, and the page is there once both are.
+   */
+  appTexts?: boolean;
+}
 
 /** Loads a module once; later calls give the same promise, and the module itself once it is there. */
 export class ModuleLoader<M> {
   private promise: Promise<M> | undefined;
   private value: M | undefined;
+  private readonly load: () => Promise<M>;
 
-  constructor(private readonly load: () => Promise<M>) {}
+  constructor(load: () => Promise<M>, { appTexts = true }: ModuleLoaderOptions = {}) {
+    this.load = appTexts ? async () => (await Promise.all([load(), loadAppTexts()]))[0] : load;
+  }
 
   get loaded(): M | undefined {
     return this.value;
