@@ -1,5 +1,6 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { crashHooksOn, MainInitializr } from '@/core/main_initializr';
+import { afterStart } from '@/core/start_signal';
 import { RootErrorBoundary, StartFailedScreen } from '@/core/start_failed_screen';
 import { MyApp } from '@/main_app';
 import { CrashReporter } from '@/platform/crash/crash_reporter';
@@ -26,6 +27,9 @@ async function main(): Promise<void> {
 
 void main();
 
+// The worker's precache would share a slow link with the start's own requests: it waits for the first screen.
 if ('serviceWorker' in navigator && import.meta.env.PROD) {
-  void import('workbox-window').then(({ Workbox }) => new Workbox('/sw.js').register()).catch(() => undefined);
+  afterStart(() => {
+    void import('workbox-window').then(({ Workbox }) => new Workbox('/sw.js').register()).catch(() => undefined);
+  });
 }

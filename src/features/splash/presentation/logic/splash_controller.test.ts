@@ -115,6 +115,7 @@ function run(w: World) {
       return Promise.resolve(result === 'back' ? undefined : result);
     },
     clearTo: async (name) => void steps.push(`clear to ${name}`),
+    ended: () => undefined,
     prefetch: (names) => {
       prefetched.push(...names);
       stepsAtPrefetch.push(...steps);

@@ -23,6 +23,7 @@ import { CheckVersionParam } from '../../domain/params/check_version_param';
 import type { AppVersionEntity } from '../../domain/entity/app_version_entity';
 import type { DataState } from '@/korvel_core/domain/data_state/data_state';
 import { prefetchRoutes } from '@/core/routes/route_prefetch';
+import { markStartEnded } from '@/core/start_signal';
 
 /** The parents' landing page on the maker's web site; its scheme and host are a build setting. */
 export const LANDING_PATH = '/Landing/Parent';
@@ -50,6 +51,8 @@ export interface SplashServices {
   clearTo(name: string): Promise<void>;
   /** Starts loading the code of named routes that may come next; never fails. */
   prefetch(names: readonly string[]): void;
+  /** The start has handed over to its first real screen, or stopped on the update page. */
+  ended(): void;
 }
 
 async function pushModule() {
@@ -72,6 +75,7 @@ export const appSplashServices: SplashServices = {
   push: (name, args) => RouteNavigator.goToNamed(name, args === undefined ? {} : { arguments: args }),
   clearTo: (name) => RouteNavigator.goOffAllNamed(name),
   prefetch: (names) => prefetchRoutes(names),
+  ended: () => markStartEnded(),
 };
 
 export interface SplashUseCases {
@@ -223,7 +227,9 @@ export class SplashController extends BaseController {
     handler.error = this.errorRx;
     const version = await handler.call();
     if (version === undefined || version.currentVersionIsValid) return true;
-    await this.services.push(StateScreenType.updateScreen.route, { url: this.landingPage });
+    const shown = this.services.push(StateScreenType.updateScreen.route, { url: this.landingPage });
+    this.endStart();
+    await shown;
     return false;
   }
 
@@ -257,6 +263,7 @@ export class SplashController extends BaseController {
     quietly('Analytics identity', () => this.services.identifyUser(individual.mobileNumber, `${individual.firstName} ${individual.lastName}`));
     quietly('Push token refresh', () => this.services.refreshPushToken());
     quietly('Opening home', () => this.services.clearTo('home'));
+    this.endStart();
     quietly('The opening link', () => this.services.checkInitialLink());
   }
 
@@ -269,5 +276,14 @@ export class SplashController extends BaseController {
     }
     if (this.userInfo.seenOnboarding) quietly('Opening login', () => this.services.clearTo('login'));
     else quietly('Opening onboarding', () => this.services.push('onboarding'));
+    this.endStart();
+  }
+
+  private endStart(): void {
+    try {
+      this.services.ended();
+    } catch (error) {
+      log(`Telling the end of the start failed: ${String(error)}`, true);
+    }
   }
 }

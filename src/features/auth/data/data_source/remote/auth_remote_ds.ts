@@ -2,7 +2,7 @@ import { UserApi } from '@/core/api/user_api';
 import { ApiClient } from '@/korvel_core/app/data_source/remote/api_client';
 import { readText, type JsonMap } from '@/korvel_core/data/json/json_reader';
 import { RequestType } from '@/korvel_core/domain/request/request_type';
-import { RegisterInfoModel } from '@/features/shared/data/model/register_info_model';
+import type { RegisterInfoModel } from '@/features/shared/data/model/register_info_model';
 import type { CheckOtpParam } from '../../../domain/params/check_otp_param';
 import { TokenResponseModel } from '../../model/token_response_model';
 
@@ -40,7 +40,9 @@ export class AuthRemoteDSImpl extends AuthRemoteDS {
     });
   }
 
-  getRegisterInfo(): Promise<RegisterInfoModel> {
+  async getRegisterInfo(): Promise<RegisterInfoModel> {
+    // Asked only after a sign-up: its models load then, not with the login page.
+    const { RegisterInfoModel } = await import('@/features/shared/data/model/register_info_model');
     return this.api.request(UserApi.registerInfo, { mapper: RegisterInfoModel.fromMap });
   }
 }

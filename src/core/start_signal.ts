@@ -1,0 +1,24 @@
+/**
+ * Tells when the start has handed over to its first real screen (onboarding, login or home) or stopped
+ * on its update page. Work that would only compete with the start for a slow link waits for it.
+ */
+let ended: () => void = () => undefined;
+const whenEnded = new Promise<void>((resolve) => {
+  ended = resolve;
+});
+
+export function markStartEnded(): void {
+  ended();
+}
+
+/** Runs the work once the start has ended, or after `latestMs` in any case. */
+export function afterStart(work: () => void, latestMs = 15_000): void {
+  let ran = false;
+  const once = () => {
+    if (ran) return;
+    ran = true;
+    work();
+  };
+  void whenEnded.then(once);
+  setTimeout(once, latestMs);
+}
