@@ -45,6 +45,7 @@ test('with every check failing at once, their pages still come one after another
   await expect(page.getByText(OUTSIDE)).toHaveCount(0);
   await expect(page.getByText(UPDATE)).toHaveCount(0);
 
+  await expect(retry(page)).not.toHaveAttribute('aria-busy', 'true');
   down.hangup = false;
   await retry(page).tap();
   await expect(page.getByText(OUTSIDE)).toBeVisible();

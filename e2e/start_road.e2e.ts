@@ -136,6 +136,8 @@ test('the stand-in unreachable shows the no-internet page; its button goes on on
   await retry.tap();
   await expect(page.getByText('خطای دسترسی به اینترنت!')).toBeVisible();
   await expect.poll(() => asked.length).toBe(2);
+  // The second check has ended (the button is no longer busy) before the stand-in comes back.
+  await expect(retry).not.toHaveAttribute('aria-busy', 'true');
   down.hangup = false;
   await retry.tap();
   await expect(page.getByText(onboardingTitles[0])).toBeVisible();
