@@ -143,10 +143,22 @@ function observeStart(marker) {
   else watch();
 }
 
+/**
+ * What is opened and when its first real screen counts as shown. A scenario is a page of the app or of
+ * the empty page (`site`) at `path`, `prepare` readies the browser before each visit (stored values,
+ * say), and `marker` is the selector of the first element of its first real screen. Add a scenario here
+ * to measure another screen the same way; its column is printed beside the others.
+ */
 const SCENARIOS = {
-  first: { label: 'app, first start (onboarding)', marker: '[data-page="onboarding"] [data-testid="onboarding-pages"]', seen: false },
-  second: { label: 'app, second start (login)', marker: '[data-page="login"] input', seen: true },
-  empty: { label: 'empty React page', marker: '[data-first-screen]', seen: false },
+  first: { label: 'first start', site: 'app', path: '/', marker: '[data-page="onboarding"] [data-testid="onboarding-pages"]' },
+  second: {
+    label: 'second start',
+    site: 'app',
+    path: '/',
+    marker: '[data-page="login"] input',
+    prepare: (context) => context.addInitScript(() => localStorage.setItem('korvel.seen-onboarding', 'true')),
+  },
+  empty: { label: 'empty page', site: 'empty', path: '/', marker: '[data-first-screen]' },
 };
 
 async function throttle(page) {
@@ -175,16 +187,16 @@ async function visit(page, url, scenario) {
       .getEntriesByType('resource')
       .filter((r) => r.startTime < firstScreen && new URL(r.name).origin === location.origin)
       .map((r) => new URL(r.name).pathname);
-    return { fcp, firstScreen, tbt, longest, files };
+    const entry = performance.getEntriesByType('resource').find((r) => /\/assets\/index-[\w-]+\.js$/.test(r.name));
+    const checks = performance.getEntriesByName('start-checks')[0]?.startTime;
+    return { fcp, firstScreen, tbt, longest, files, scriptLoaded: entry?.responseEnd, checks };
   }).then((m) => ({ ...m, scenario }));
 }
 
 async function measure(browser, url, scenario) {
   const context = await browser.newContext({ viewport: { width: 360, height: 800 }, locale: 'fa-IR', timezoneId: 'Asia/Tehran', serviceWorkers: 'block', isMobile: true, hasTouch: true });
   try {
-    if (scenario.seen) {
-      await context.addInitScript(() => localStorage.setItem('korvel.seen-onboarding', 'true'));
-    }
+    await scenario.prepare?.(context);
     await context.addInitScript(observeStart, scenario.marker);
     const page = await context.newPage();
     await throttle(page);
@@ -241,11 +253,12 @@ async function main() {
   const appServer = await serveStatic(appDir, ports.app, '127.0.0.1');
   const emptyServer = await serveStatic(emptyDir, ports.empty, '127.0.0.1');
   cleanups.push(() => new Promise((r) => appServer.close(r)), () => new Promise((r) => emptyServer.close(r)));
-  const urls = { first: `http://127.0.0.1:${ports.app}/`, second: `http://127.0.0.1:${ports.app}/`, empty: `http://127.0.0.1:${ports.empty}/` };
+  const origins = { app: `http://127.0.0.1:${ports.app}`, empty: `http://127.0.0.1:${ports.empty}` };
+  const urls = Object.fromEntries(Object.entries(SCENARIOS).map(([name, s]) => [name, `${origins[s.site]}${s.path}`]));
 
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-quic'] });
   cleanups.unshift(() => browser.close());
-  const results = { first: [], second: [], empty: [] };
+  const results = Object.fromEntries(Object.keys(SCENARIOS).map((name) => [name, []]));
   try {
     // One warm-up of each, then the runs interleaved so that all see the same machine load.
     for (const name of Object.keys(SCENARIOS)) await measure(browser, urls[name], SCENARIOS[name]);
@@ -262,17 +275,20 @@ async function main() {
     emptyServer.close();
   }
 
-  const dirs = { first: appDir, second: appDir, empty: emptyDir };
+  const dirs = { app: appDir, empty: emptyDir };
   const sizes = {};
-  for (const name of Object.keys(SCENARIOS)) sizes[name] = await sizesOf(dirs[name], results[name][0].cold.files);
+  for (const [name, scenario] of Object.entries(SCENARIOS)) sizes[name] = await sizesOf(dirs[scenario.site], results[name][0].cold.files);
   const med = (name, phase, key) => median(results[name].map((r) => r[phase][key]));
-  const names = ['first', 'second', 'empty'];
-  const widths = [34, 16, 16, 14];
+  const names = Object.keys(SCENARIOS);
+  const appNames = names.filter((n) => SCENARIOS[n].site === 'app');
+  const widths = [34, ...names.map(() => 15)];
   console.log(`\nThe start beside an empty React page (medians of ${runs}; sizes gzip -9, 1 kB = 1000 bytes):`);
-  console.log(row(['', 'first start', 'second start', 'empty page'], widths));
+  console.log(row(['', ...names.map((n) => SCENARIOS[n].label)], widths));
   for (const [kind] of KINDS) console.log(row([`${kind} to the first screen`, ...names.map((n) => kB(sizes[n][kind].total))], widths));
   for (const phase of ['cold', 'warm']) {
     console.log(row([`${phase}: first contentful paint`, ...names.map((n) => ms(med(n, phase, 'fcp')))], widths));
+    console.log(row([`${phase}:   entry script loaded`, ...names.map((n) => ms(med(n, phase, 'scriptLoaded')))], widths));
+    console.log(row([`${phase}:   checks asked`, ...names.map((n) => ms(med(n, phase, 'checks')))], widths));
     console.log(row([`${phase}: first real screen`, ...names.map((n) => ms(med(n, phase, 'firstScreen')))], widths));
     console.log(row([`${phase}:   beside the empty page`, ...names.map((n) => times(med(n, phase, 'firstScreen'), med('empty', phase, 'firstScreen')))], widths));
     console.log(row([`${phase}: total blocking time`, ...names.map((n) => ms(med(n, phase, 'tbt')))], widths));
@@ -282,14 +298,14 @@ async function main() {
   console.log('\nJavaScript of the second start (login), largest first:');
   for (const { path, size } of [...sizes.second.JavaScript.files].sort((a, b) => b.size - a.size)) console.log(`  ${kB(size).padStart(10)}  ${path}`);
 
-  const js = Math.max(sizes.first.JavaScript.total, sizes.second.JavaScript.total);
+  const js = Math.max(...appNames.map((n) => sizes[n].JavaScript.total));
   console.log(`\nBudget: at most ${BUDGET_JS_KB} kB of gzipped JavaScript to the first real screen: ${kB(js)}, ${js <= BUDGET_JS_KB * 1000 ? 'within' : 'OVER'} the budget.`);
   for (const phase of ['cold', 'warm']) {
-    const worst = Math.max(med('first', phase, 'firstScreen'), med('second', phase, 'firstScreen'));
+    const worst = Math.max(...appNames.map((n) => med(n, phase, 'firstScreen')));
     const ratio = worst / med('empty', phase, 'firstScreen');
     console.log(`Goal (${phase}): first real screen within ${GOAL_RATIO}× the empty page's: ${Number.isFinite(ratio) ? ratio.toFixed(2) : '–'}×, ${ratio <= GOAL_RATIO ? 'met' : 'not met'}.`);
   }
-  const longest = Math.max(...['first', 'second'].flatMap((n) => ['cold', 'warm'].map((p) => med(n, p, 'longest'))));
+  const longest = Math.max(...appNames.flatMap((n) => ['cold', 'warm'].map((p) => med(n, p, 'longest'))));
   console.log(`Goal: no task over ${LONG_TASK_MS} ms on the start: longest ${ms(longest)}, ${longest <= LONG_TASK_MS ? 'met' : 'not met'}.`);
 }
 

@@ -19,6 +19,10 @@ export function afterStart(work: () => void, latestMs = 15_000): void {
     ran = true;
     work();
   };
-  void whenEnded.then(once);
+  // Once the first screen has been drawn too: the first quiet moment after the start's end.
+  void whenEnded.then(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(once, { timeout: 2_000 });
+    else setTimeout(once, 500);
+  });
   setTimeout(once, latestMs);
 }

@@ -1,6 +1,8 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { crashHooksOn, MainInitializr } from '@/core/main_initializr';
 import { afterStart } from '@/core/start_signal';
+import { initialLocationFor, START_LOCATION } from '@/core/routes/app_routes';
+import { askStartChecks } from '@/features/splash/presentation/logic/start_checks';
 import { RootErrorBoundary, StartFailedScreen } from '@/core/start_failed_screen';
 import { MyApp } from '@/main_app';
 import { CrashReporter } from '@/platform/crash/crash_reporter';
@@ -17,6 +19,12 @@ async function main(): Promise<void> {
     CrashReporter.instance.recordError(error, { fatal: true });
     root.render(<StartFailedScreen />);
     return;
+  }
+  // The start's checks go out while the first screen is drawn (the start asks them itself otherwise).
+  try {
+    if (initialLocationFor() === START_LOCATION) askStartChecks();
+  } catch (error) {
+    CrashReporter.instance.recordError(error, { fatal: false });
   }
   root.render(
     <RootErrorBoundary>

@@ -23,6 +23,8 @@ import { CheckVersionParam } from '../../domain/params/check_version_param';
 import type { AppVersionEntity } from '../../domain/entity/app_version_entity';
 import type { DataState } from '@/korvel_core/domain/data_state/data_state';
 import { prefetchRoutes } from '@/core/routes/route_prefetch';
+import { settle, unsettle, type Settled } from './settled';
+import { nextPagesOfStart, takeStartChecks } from './start_checks';
 import { markStartEnded } from '@/core/start_signal';
 
 /** The parents' landing page on the maker's web site; its scheme and host are a build setting. */
@@ -85,27 +87,6 @@ export interface SplashUseCases {
   getUserIpCountryCodeUC: GetUserIpCountryCodeUC;
 }
 
-/** An answer that was asked for before it is needed: kept, failure included, until its turn. */
-type Settled<T> = { value: T } | { error: unknown };
-
-function settle<T>(asked: () => Promise<T>): Promise<Settled<T>> {
-  try {
-    return asked().then(
-      (value) => ({ value }),
-      (error: unknown) => ({ error }),
-    );
-  } catch (error) {
-    return Promise.resolve({ error });
-  }
-}
-
-async function unsettle<T>(settled: Promise<Settled<T>>): Promise<T> {
-  const answer = await settled;
-  // The client's failures are plain values; they rise as they were thrown.
-  if ('error' in answer) throw answer.error;
-  return answer.value;
-}
-
 /** Starts the work without waiting for it; a failure is logged and the start goes on. */
 function quietly(what: string, work: () => Promise<unknown>): void {
   const failed = (error: unknown) => log(`${what} failed: ${String(error)}`, true);
@@ -154,9 +135,11 @@ export class SplashController extends BaseController {
     this.setVersionText(await this.readVersion());
     // The three checks are asked at once and decided one after another, in this order; once a page has
     // held the start, the checks after it are asked again, since what they found may have changed.
-    const reachable = settle(() => this.services.isInternetConnected());
-    const country = settle(() => this.askCountry());
-    const version = settle(() => this.askVersion());
+    // Asked before the first screen was drawn, on the app's first start; asked now on any other.
+    const early = takeStartChecks();
+    const reachable = early?.reachable ?? settle(() => this.services.isInternetConnected());
+    const country = early?.country ?? settle(() => this.askCountry());
+    const version = early?.version ?? settle(() => this.askVersion());
     this.prefetchNextPages();
     if (!(await this._hasConnection(reachable))) return this.startAgain();
     if (!(await this._isUserInIran(this.heldByPage ? settle(() => this.askCountry()) : country))) return this.startAgain();
@@ -168,10 +151,8 @@ export class SplashController extends BaseController {
 
   /** The code of the pages the start will most likely open loads while the checks run. */
   private prefetchNextPages(): void {
-    const signedOut = this.userInfo.accessToken === undefined;
-    const next = !signedOut ? ['home'] : this.userInfo.seenOnboarding ? ['login'] : ['onboarding', 'login'];
     try {
-      this.services.prefetch(next);
+      this.services.prefetch(nextPagesOfStart(this.userInfo));
     } catch (error) {
       log(`Prefetching the next pages failed: ${String(error)}`, true);
     }
