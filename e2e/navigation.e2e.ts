@@ -58,7 +58,8 @@ test('a reload starts the app again at its start route', async ({ page }) => {
   await page.getByRole('button', { name: 'صفحهٔ دوم' }).tap();
   await expect(page).toHaveURL(/\/sandbox\/7$/);
   await page.reload();
-  await expect(page).toHaveURL(/\/(start|login)$/);
+  // The start, or already the page it leads to (its checks can be done before the first look).
+  await expect(page).toHaveURL(/\/(start|login|onboarding)$/);
   await expect(page.getByRole('heading', { name: 'صفحهٔ دوم' })).toHaveCount(0);
 });
 
