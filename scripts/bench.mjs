@@ -1,7 +1,7 @@
 // npm run bench: what a parent waits for at the start, beside an empty React page built the same way.
 //
 //   node scripts/bench.mjs [--runs=7] [--cpu=4] [--latency=150] [--down-kbps=1600] [--up-kbps=750]
-//                          [--port=4290] [--timeout=280]
+//                          [--port=4290] [--timeout=420]
 //
 // It builds the app as a production build (no development pages) pointed at a stand-in server of its
 // own, builds an empty React page, serves both compressed, as a production host would, and opens
@@ -40,7 +40,7 @@ const runs = Math.round(num('runs', 7));
 const cpu = num('cpu', 4);
 const link = { latency: num('latency', 150), down: num('down-kbps', 1600), up: num('up-kbps', 750) };
 const basePort = Math.round(num('port', Number(process.env.BENCH_PORT) || 4290));
-const timeoutSeconds = num('timeout', 280);
+const timeoutSeconds = num('timeout', 420);
 const benchDir = resolve(projectRoot, 'dist-bench');
 const ports = { api: basePort + 1, app: basePort + 2, empty: basePort + 3 };
 
