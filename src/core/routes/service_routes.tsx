@@ -2,9 +2,9 @@ import { CustomAppRoute } from '@/korvel_core/app/page_routes/custom_app_route';
 import { rootNavKey } from '@/korvel_core/app/page_routes/route_navigator';
 import type { RouteBase } from '@/platform/router/route_config';
 import { useNavRoute, useRouterState } from '@/platform/router/router_view';
-import { emptyTab } from './empty_tab';
+import { devTabChildren, loadDevTabLink } from './empty_tab';
 import { LazyPage, ModuleLoader } from './lazy_page';
-import type { MainTab } from './main_tab';
+import type { MainTab, MainTabModule } from './main_tab';
 import { PlaceholderPage } from './placeholder_page';
 import { serviceShellKey } from './shell_keys';
 
@@ -43,5 +43,16 @@ export const serviceTabChildren: RouteBase[] = [
   }),
 ];
 
-/** The service tab (branch 1). */
-export const serviceTab: MainTab = emptyTab(1, serviceShellKey, serviceTabChildren);
+/** The service tab (branch 1): the family's services, loaded with the tabs. */
+export const serviceTab: MainTab = {
+  name: 'service',
+  navigatorKey: serviceShellKey,
+  loader: new ModuleLoader<MainTabModule>(async () => {
+    const [{ servicesTabModule }, devLink] = await Promise.all([
+      import('@/features/service/presentation/services_tab_module'),
+      loadDevTabLink('service'),
+    ]);
+    return servicesTabModule(devLink);
+  }),
+  children: [...serviceTabChildren, ...devTabChildren('service')],
+};

@@ -1,3 +1,4 @@
+import { serviceFaIR } from '@/features/service/service_translations';
 import { homeFaIR } from '@/features/home/home_translations';
 import { walletFaIR } from '@/features/wallet/wallet_translations';
 import { paymentFaIR } from '@/core/payment/payment_translations';
@@ -10,6 +11,7 @@ import { serviceInfoFaIR } from '@/features/service/service_info_translations';
 
 /** The app's Persian texts, by English key; added over the library's, so a key here wins. */
 export const faIR: Record<string, string> = {
+  ...serviceFaIR,
   ...addressInfoFaIR,
   ...homeFaIR,
   ...profileFaIR,

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { MainTabModule } from '@/core/routes/main_tab';
+import { HomeServicesSection } from '@/features/service/presentation/widget/home_services_section';
 import { locator } from '@/platform/state/locator';
 import { HomeBinding } from './binding/home_binding';
 import { HomeController } from './logic/home_controller';
@@ -9,7 +10,7 @@ import { HomeScreen } from './screen/home_screen';
 export function homeTabModule(footer?: ReactNode): MainTabModule {
   return {
     binding: new HomeBinding(),
-    screen: () => <HomeScreen footer={footer} />,
+    screen: () => <HomeScreen services={<HomeServicesSection />} footer={footer} />,
     onEnter: () => {
       if (locator.isRegistered(HomeController)) locator.find(HomeController);
     },

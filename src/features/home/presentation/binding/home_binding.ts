@@ -1,5 +1,6 @@
 import { DoGetNotificationsCountUC } from '@/features/shared/domain/usecase/do_get_notifications_count_uc';
 import { SharedRepository } from '@/features/shared/domain/repository/shared_repository';
+import { ServicesBinding } from '@/features/service/presentation/binding/services_binding';
 import { CustomBindings } from '@/korvel_core/app/page_routes/custom_bindings';
 import { locator } from '@/platform/state/locator';
 import { HomeRepository } from '../../domain/repository/home_repository';
@@ -10,9 +11,13 @@ import { DoRejectInvitationUC } from '../../domain/usecase/do_reject_invitation_
 import { HomeController } from '../logic/home_controller';
 import { registerHomeData } from './home_data_bindings';
 
-/** The home tab's controller over the home data layer and the shared unread count. */
+/**
+ * The home tab's controller over the home data layer and the shared unread count, and the services list
+ * it shares with the services tab (registered first here, since the home tab's binding runs first).
+ */
 export class HomeBinding extends CustomBindings {
   dependencies(): void {
+    new ServicesBinding().dependencies();
     registerHomeData();
     const repository = () => locator.find(HomeRepository);
     locator.lazyPut(DoGetEducationsUC, () => new DoGetEducationsUC(repository()));

@@ -1,0 +1,34 @@
+import type { ServiceEntity } from '../../domain/entity/service_entity';
+import { openSheetPlaceholder } from './pending_sheet_placeholder';
+import { ServiceWithDriver } from './service_with_driver';
+import { ServiceWithoutClustering } from './service_without_clustering';
+import { ServiceWithoutDriver } from './service_without_driver';
+import styles from './service_list_tile.module.css';
+
+export interface ServiceListTileProps {
+  service: ServiceEntity;
+  /** Whether the Radar button is shown (not on the Radar map's own panel). */
+  showRadar: boolean;
+}
+
+/**
+ * The card of one child's service, in one of three states: not yet grouped, grouped without a driver,
+ * grouped with a driver. The card itself has no tap action; only its buttons act.
+ */
+export function ServiceListTile({ service, showRadar }: ServiceListTileProps) {
+  const onTap = () => void ServiceListTile.showServiceDetailsSheet(service);
+  let body;
+  if (service.student.hasService !== true) body = <ServiceWithoutClustering service={service} />;
+  else if (service.driver === undefined) body = <ServiceWithoutDriver service={service} onTap={onTap} />;
+  else body = <ServiceWithDriver service={service} onTap={onTap} showRadar={showRadar} />;
+  return (
+    <article className={styles.card} data-testid="service-card" data-student-id={service.student.id}>
+      {body}
+    </article>
+  );
+}
+
+/** The quick-details sheets of the card's service; ends when they close. Until they are built, their placeholder. */
+ServiceListTile.showServiceDetailsSheet = async (_service: ServiceEntity): Promise<void> => {
+  await openSheetPlaceholder('Details', 'service-details-sheets');
+};
