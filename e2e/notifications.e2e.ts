@@ -142,7 +142,7 @@ test('a refused page keeps the placeholder with the server\'s message, and a pul
   await page.route(listPage, (route) => route.fulfill({ status: 400, json: { success: false, message: 'فهرست در دسترس نیست' } }), { times: 1 });
   await openList(page);
   await expect(page.getByText('فهرست در دسترس نیست')).toBeVisible();
-  await expect(page.locator('[data-skeleton="on"]').first()).toBeVisible();
+  await expect(topPage(page).locator('[data-skeleton="on"]').first()).toBeVisible();
   await pullToRefresh(page);
   await expect(rows(page).first()).toContainText('(1)');
   // The refused one never reached the server; the pull asked for the first page again.
