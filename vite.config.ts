@@ -34,11 +34,18 @@ export default defineConfig(({ mode }) => {
           display: 'standalone',
           // A link into the app while it runs reaches the open window (its launch queue) instead of a reload.
           launch_handler: { client_mode: ['focus-existing', 'auto'] },
+          id: '/',
           start_url: '/',
           scope: '/',
           theme_color: '#FFFFFF',
           background_color: '#FFFFFF',
-          icons: [{ src: '/icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
+          // Drawn from icon.svg by scripts/draw_app_icons.mjs.
+          icons: [
+            { src: '/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+            { src: '/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+            { src: '/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+            { src: '/icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
+          ],
         },
         // Only the shell is precached (what the start and its first screens show); the worker (src/sw.ts)
         // caches every other script, style, font and image at its first use, and also takes push messages.
