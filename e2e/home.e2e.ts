@@ -33,6 +33,25 @@ test('the home tab shows the bell with its dot, five notifications and the artic
   await expect.poll(homeFive).toBe(2);
 });
 
+test('the services section shows the total beside its title, and "Show all" switches to the service tab', async ({ page, standin }) => {
+  expect(standin.port).toBeGreaterThan(0);
+  await openHome(page);
+  const section = homePage(page).getByTestId('home-services');
+  await expect(section.getByTestId('service-card')).toHaveCount(4);
+  await expect(section.getByText('45', { exact: true }).or(section.getByText('۴۵', { exact: true })).first()).toBeVisible();
+  await section.getByRole('button', { name: 'مشاهده همه' }).tap();
+  await expect(page.getByRole('tab', { name: 'سرویس' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page).toHaveURL(/\/service$/);
+});
+
+test('with no services the home tab shows the grouping card', async ({ page, standin }) => {
+  standin.fail({ method: 'GET', path: '/api/parent/service-info', status: 200, body: { success: true, data: { items: [], index: 0, pageSize: 30, total: 0 } } });
+  await openHome(page);
+  const card = homePage(page).getByTestId('home-services-grouping');
+  await expect(card.getByText('بدون سرویس')).toBeVisible();
+  await expect(card).toContainText('شرکت پلوور ارتباطات کورول در حال گروه بندی دانش آموزان می باشد.');
+});
+
 test('reading a notification from the home tab marks its row and reloads the count', async ({ page, standin }) => {
   await openHome(page);
   const section = homePage(page).getByTestId('home-notifications');

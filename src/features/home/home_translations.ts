@@ -7,6 +7,8 @@ export const homeFaIR: Record<string, string> = {
   "Date Received": "تاریخ دریافت",
   "Important": "مهم",
   "Education Cafe": "کافه آموزش",
+  "Without Service": "بدون سرویس",
+  "Pelvor Korvel Communications Company is grouping students. Immediately after grouping and choosing you as a service driver, you will have access to service information. Thank you for your patience": "شرکت پلوور ارتباطات کورول در حال گروه بندی دانش آموزان می باشد. بلافاصله پس از گروه بندی، به اطلاعات سرویس دسترسی خواهید داشت. ممنون از صبوری شما",
   "Family invitation": "دعوت نامه خانواده",
   "Dear parent, the access to add a student has been given to you by @company.": "ولی محترم هم اکنون دسترسی اضافه کردن دانش آموز، از طرف @company به شما داده شده است.",
   "Accept": "پذیرفتن",

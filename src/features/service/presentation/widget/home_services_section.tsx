@@ -1,12 +1,18 @@
 import { observer } from 'mobx-react-lite';
+import { RouteNavigator } from '@/korvel_core/app/page_routes/route_navigator';
+import { TagChip } from '@/korvel_core/presentation/widget/chip/tag_chip';
+import { shade } from '@/korvel_core/presentation/widget/helpers/palette';
+import { SectionHeader } from '@/korvel_core/presentation/widget/list_tile/section_header';
 import { CustomSkeletonWrapper } from '@/korvel_core/presentation/widget/skeleton/custom_skeleton_wrapper';
+import { tr } from '@/platform/state/translation';
 import { locator } from '@/platform/state/locator';
 import { ServiceEntity } from '../../domain/entity/service_entity';
 import { ServicesController } from '../logic/services_controller';
 import { ServiceListTile } from './service_list_tile';
 import styles from './home_services_section.module.css';
 
-const SKELETON_ROWS = 2;
+const SKELETON_ROWS = 4;
+const SERVICE_TAB_ROUTE = 'service';
 
 /**
  * The home tab's share of the services list: the first four cards of the services tab's own load
@@ -17,12 +23,32 @@ export const HomeServicesSection = observer(function HomeServicesSection() {
   const share = controller.servicesSublist;
   const loading = controller.isLoading.get() && share.allItems.length === 0;
   const rows = loading ? Array.from({ length: SKELETON_ROWS }, () => ServiceEntity.sample()) : share.allItems;
+  // Not loading and nothing to show: the family is still being grouped into services.
+  if (!controller.isLoading.get() && controller.services.allItems.length === 0) {
+    return (
+      <section className={styles.groupingCard} data-testid="home-services-grouping">
+        <span className={`tt-titleSmall ${styles.groupingTitle}`}>{tr('Without Service')}</span>
+        <span className={`tt-bodySmall ${styles.groupingText}`}>
+          {tr('Pelvor Korvel Communications Company is grouping students. Immediately after grouping and choosing you as a service driver, you will have access to service information. Thank you for your patience')}
+        </span>
+      </section>
+    );
+  }
   return (
     <section className={styles.section} data-testid="home-services" aria-busy={loading || undefined}>
+      <CustomSkeletonWrapper.skeletonWidget enabled={controller.isLoading.get()}>
+        <SectionHeader
+          title={tr('Service')}
+          titleTrailing={<TagChip.small text={String(controller.services.total)} textColor={shade('primary', 7)} backgroundColor={shade('primary', 1)} />}
+          onShowAll={() => void RouteNavigator.goNaviagteNamed(SERVICE_TAB_ROUTE)}
+        />
+      </CustomSkeletonWrapper.skeletonWidget>
       <CustomSkeletonWrapper.skeletonWidget enabled={loading}>
-        {rows.map((service, i) => (
-          <ServiceListTile key={loading ? `sample-${i}` : service.student.id} service={service} showRadar />
-        ))}
+        <div className={styles.rows}>
+          {rows.map((service, i) => (
+            <ServiceListTile key={loading ? `sample-${i}` : service.student.id} service={service} showRadar />
+          ))}
+        </div>
       </CustomSkeletonWrapper.skeletonWidget>
     </section>
   );
