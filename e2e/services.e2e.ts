@@ -144,7 +144,7 @@ test('the card\'s Radar button by its state: the live map, the waiting sheet, th
 
   await card(tab, 1).getByRole('button', { name: 'رصد رادار' }).tap();
   await expect(page).toHaveURL(/\/radar\/1\/map$/);
-  await expect(page.getByTestId('placeholder-page')).toHaveAttribute('data-route', 'radar--map');
+  await expect(page.getByTestId('radar-map-screen')).toBeVisible();
   await page.goBack();
 
   await (await reveal(page, 6)).getByRole('button', { name: 'فعال سازی رادار' }).tap();

@@ -23,6 +23,7 @@ import react from '@vitejs/plugin-react';
 import { createStandin } from '../standin/server.mjs';
 import { serveStatic } from '../standin/static.mjs';
 import { mapFigure } from './bench_map.mjs';
+import { printRadarBench } from './bench_radar.mjs';
 
 /** The start route's JavaScript, gzipped, that every later change must keep to. */
 export const BUDGET_JS_KB = 120;
@@ -328,8 +329,17 @@ async function mapSection() {
   }
 }
 
+// Beside it, the live map fed by the tracking hub (scripts/bench_radar.mjs): a position sent by the
+// stand-in hub to the car starting its glide, on the same demo build. Its stand-in and app server take
+// ports 4297 and 4298.
+async function radarSection() {
+  const distDir = resolve(projectRoot, args.get('dist') ?? 'dist');
+  await printRadarBench({ executablePath: chromiumPath(), projectRoot, appDir: distDir, apiPort: 4297, appPort: 4298 });
+}
+
 main()
   .then(mapSection)
+  .then(radarSection)
   .then(() => {
     finished = true;
     process.exit(0);

@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { createStandin, type HubEvent, type Standin, type TrackingHub } from '../../standin/server.mjs';
+import { routeHubSocket } from '../../standin/hub/route_socket.mjs';
 
 /** The address the built app calls; each worker's stand-in answers in its place. */
 export const API_BASE = 'http://localhost:4174';
@@ -49,7 +50,7 @@ export const test = base.extend<{ standin: StandinHandle }, { server: { api: Sta
   standin: async ({ server, page }, use) => {
     server.api.reset();
     await routeApi(page, server.port);
-    await routeHub(page, server.api.hub);
+    await routeHubSocket(page, server.api.hub, API_BASE);
     const state = server.api.state as unknown as { data: Record<string, unknown>; failures: FailureRequest[]; calls: RecordedCall[] };
     await use({
       port: server.port,
@@ -67,27 +68,6 @@ export async function routeApi(page: Page, port: number): Promise<void> {
   await page.route(`${API_BASE}/**`, (route) => {
     const url = route.request().url().replace(API_BASE, `http://127.0.0.1:${port}`);
     return route.continue({ url });
-  });
-}
-
-/**
- * Sends the app's tracking-hub socket to this worker's stand-in hub. Page routing does not cover
- * WebSockets, so the routed socket itself is handed to the hub, which speaks the protocol on it.
- */
-export async function routeHub(page: Page, hub: TrackingHub): Promise<void> {
-  const hubAddress = `${API_BASE.replace(/^http/, 'ws')}/driverTrackingHub`;
-  await page.routeWebSocket((url) => url.href.startsWith(hubAddress), (ws) => {
-    const admission = hub.admit(ws.url());
-    if (!admission.ok) {
-      void ws.close({ code: 1008, reason: admission.reason });
-      return;
-    }
-    hub.serve({
-      send: (text) => ws.send(text),
-      close: (code, reason) => { void ws.close({ code, reason }); },
-      onMessage: (handler) => ws.onMessage((message) => handler(typeof message === 'string' ? message : message.toString('utf8'))),
-      onClose: (handler) => ws.onClose(() => handler()),
-    }, admission);
   });
 }
 

@@ -2,10 +2,6 @@ import { CustomAppRoute } from '@/korvel_core/app/page_routes/custom_app_route';
 import { getIdParam, rootNavKey } from '@/korvel_core/app/page_routes/route_navigator';
 import type { RouterState } from '@/platform/router/router_state';
 import { LazyPage, ModuleLoader } from './lazy_page';
-import { PlaceholderPage } from './placeholder_page';
-
-const radarChild = (path: string, name: string) =>
-  new CustomAppRoute({ path, name, builder: () => <PlaceholderPage name={name} />, parentNavigatorKey: rootNavKey });
 
 const radarIntroLoader = new ModuleLoader(async () => {
   const [intro, start, binding] = await Promise.all([
@@ -31,6 +27,14 @@ const radarPaymentConfirmationLoader = new ModuleLoader(async () => {
     RadarPaymentConfirmationScreen: screen.RadarPaymentConfirmationScreen,
     RadarPaymentConfirmationBinding: binding.RadarPaymentConfirmationBinding,
   };
+});
+
+const radarMapLoader = new ModuleLoader(async () => {
+  const [screen, binding] = await Promise.all([
+    import('@/features/radar/presentation/screen/radar_map_screen'),
+    import('@/features/radar/presentation/binding/radar_map_binding'),
+  ]);
+  return { RadarMapScreen: screen.RadarMapScreen, RadarMapBinding: binding.RadarMapBinding };
 });
 
 /** The introduction, or with `start` the start page, of the child in the path. */
@@ -78,6 +82,16 @@ export const radarRoute = new CustomAppRoute({
       ),
       parentNavigatorKey: rootNavKey,
     }),
-    radarChild('map', 'radar--map'),
+    new CustomAppRoute({
+      path: 'map',
+      name: 'radar--map',
+      builder: (_context, state) => (
+        <LazyPage
+          loader={radarMapLoader}
+          build={(m) => ({ binding: new m.RadarMapBinding(getIdParam(state.pathParameters)), screen: <m.RadarMapScreen /> })}
+        />
+      ),
+      parentNavigatorKey: rootNavKey,
+    }),
   ],
 });

@@ -5,6 +5,7 @@ export const radarFaIR: Record<string, string> = {
   "Unknown Driver": "در حال بررسی",
   "Active radar": "رادار فعال",
   "Radar details": "جزئیات رادار",
+  "Show the service": "نمایش سرویس",
 };
 
 /** The Radar pages' English texts; none yet beyond the fallback table. */
