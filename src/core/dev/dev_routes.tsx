@@ -4,6 +4,7 @@ import { rootNavKey } from '@/korvel_core/app/page_routes/route_navigator';
 import type { RouteBase } from '@/platform/router/route_config';
 import { LazyPage, ModuleLoader } from '@/core/routes/lazy_page';
 import { mapDevRoutes } from './map_dev_routes';
+import { serviceDevRoutes } from './service_dev_routes';
 
 /**
  * Development builds only: pages to try the navigation and the screen kit on, opened at /dev.
@@ -45,5 +46,6 @@ export function devRoutes(): RouteBase[] {
       parentNavigatorKey: rootNavKey,
     }),
     ...mapDevRoutes(),
+    ...serviceDevRoutes(),
   ];
 }

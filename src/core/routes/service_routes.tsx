@@ -9,6 +9,7 @@ import { PlaceholderPage } from './placeholder_page';
 import { serviceShellKey } from './shell_keys';
 
 const invoiceDetailsLoader = new ModuleLoader(() => import('@/features/service/presentation/screen/service_invoice_details_page'));
+const detailsLoader = new ModuleLoader(() => import('@/features/service/presentation/screen/service_details_page'));
 
 /** One invoice of a child's service; each such page has its own controller. */
 function ServiceInvoiceDetailsPage() {
@@ -25,12 +26,27 @@ function ServiceInvoiceDetailsPage() {
   );
 }
 
+/** A child's service details; each such page has its own controllers. */
+function ServiceDetailsPage() {
+  const route = useNavRoute();
+  const state = useRouterState();
+  return (
+    <LazyPage
+      loader={detailsLoader}
+      build={(m) => {
+        if (!route) throw new Error('The details page is built outside a navigator');
+        return m.buildServiceDetailsPage(route, state);
+      }}
+    />
+  );
+}
+
 /** The pages below the service tab; they cover the tab bar. */
 export const serviceTabChildren: RouteBase[] = [
   new CustomAppRoute({
     path: 'details/:id',
     name: 'service-details',
-    builder: () => <PlaceholderPage name="service-details" />,
+    builder: () => <ServiceDetailsPage />,
     parentNavigatorKey: rootNavKey,
     children: [
       new CustomAppRoute({

@@ -8,6 +8,8 @@ import { radarFaIR } from '@/features/radar/radar_translations';
 import { profileFaIR } from '@/features/profile/profile_translations';
 import { registrationFaIR } from '@/features/registration/registration_translations';
 import { serviceInfoFaIR } from '@/features/service/service_info_translations';
+import { debtPaymentFaIR } from '@/features/service/debt_payment_translations';
+import { serviceDetailsFaIR } from '@/features/service/service_details_translations';
 
 /** The app's Persian texts, by English key; added over the library's, so a key here wins. */
 export const faIR: Record<string, string> = {
@@ -19,6 +21,8 @@ export const faIR: Record<string, string> = {
   ...serviceInfoFaIR,
   ...walletFaIR,
   ...paymentFaIR,
+  ...debtPaymentFaIR,
+  ...serviceDetailsFaIR,
   "": "",
   "Just now": "همین الان",
   "seconds ago": "ثانیه قبل",

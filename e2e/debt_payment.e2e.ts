@@ -1,0 +1,219 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { API_BASE, expect, test, type StandinHandle } from './support/fixtures';
+import { AfterPaymentAction } from '../src/core/payment/after_payment_action';
+import { PaymentAction } from '../src/core/payment/payment_action';
+import { readStored, signedIn, storeBeforeStart } from './start_road_prefs';
+
+const PENDING = 'pending-payment-action';
+const DEBT_CALL = '/api/parent/payment/pay-order-debt';
+const BALANCE = '/api/parent/wallet/balance';
+
+interface Wallet {
+  balance: number;
+}
+interface ServiceRecord {
+  student: { id: number };
+  service: { remainingPrice: number; code: string } | null;
+}
+
+/** The pending action's wire text, or undefined when none is kept. */
+async function pendingAction(page: Page): Promise<string | undefined> {
+  const stored = await readStored(page, PENDING);
+  return typeof stored === 'string' ? (JSON.parse(stored) as { action: string }).action : undefined;
+}
+
+const wallet = (standin: StandinHandle) => standin.data.wallet as Wallet;
+const debtOf = (standin: StandinHandle, id: number) => (standin.data.services as ServiceRecord[]).find((s) => s.student.id === id)!.service!.remainingPrice;
+const debtCalls = (standin: StandinHandle) => standin.calls(DEBT_CALL).map((c) => c.body);
+
+/** Every window of the test's browser talks to this test's stand-in: the gateway's window and the app it returns to. */
+async function routeContext(context: BrowserContext, port: number): Promise<void> {
+  await context.route(`${API_BASE}/**`, (route) => route.continue({ url: route.request().url().replace(API_BASE, `http://127.0.0.1:${port}`) }));
+}
+
+async function openDetails(page: Page, id: number): Promise<void> {
+  await storeBeforeStart(page, signedIn);
+  await page.goto(`/service/details/${id}`);
+  await expect(page.getByRole('heading', { name: 'جزئیات سرویس' })).toBeVisible();
+}
+
+const debtBar = (page: Page) => page.getByRole('button', { name: 'پرداخت بدهی' });
+const sheet = (page: Page) => page.getByTestId('bottom-sheet');
+
+async function openAmountSheet(page: Page): Promise<void> {
+  await debtBar(page).tap();
+  await expect(sheet(page).getByRole('heading', { name: 'پرداخت' })).toBeVisible();
+}
+
+test('with enough in the wallet the whole debt is paid after the confirmation, and the debt bar goes', async ({ page, standin }) => {
+  wallet(standin).balance = 1000000;
+  await openDetails(page, 15);
+  await expect(page.getByTestId('remaining-debt')).toContainText('۵۰۰٬۰۰۰');
+  await openAmountSheet(page);
+  await expect(sheet(page).getByTestId('wallet-balance')).toContainText('۱٬۰۰۰٬۰۰۰');
+  await expect(sheet(page).getByTestId('debt')).toContainText('۵۰۰٬۰۰۰');
+  await sheet(page).getByRole('button', { name: 'پرداخت', exact: true }).tap();
+
+  await expect(sheet(page).getByRole('heading', { name: 'تأییدیه پرداخت' })).toBeVisible();
+  await expect(sheet(page).getByTestId('balance-after-payment')).toContainText('۵۰۰٬۰۰۰');
+  await sheet(page).getByRole('button', { name: 'تأیید پرداخت' }).tap();
+
+  await expect(page.getByText('پرداخت شما با موفقیت انجام شد')).toBeVisible();
+  await expect(sheet(page)).toHaveCount(0);
+  expect(debtCalls(standin)).toEqual([{ studentId: 15, amount: 500000 }]);
+  // The page loads its record again: nothing is owed any more.
+  await expect(page.getByTestId('service-details-tab')).toBeVisible();
+  await expect(debtBar(page)).toHaveCount(0);
+  expect(standin.calls('/api/parent/service-info/15').length).toBeGreaterThanOrEqual(2);
+  expect([wallet(standin).balance, debtOf(standin, 15)]).toEqual([500000, 0]);
+});
+
+test('the quick buttons set a share of the debt, and an amount over the debt is refused', async ({ page, standin }) => {
+  await openDetails(page, 15);
+  await openAmountSheet(page);
+  const field = sheet(page).getByRole('textbox');
+  await sheet(page).getByRole('button', { name: '۲۵٪' }).tap();
+  await expect(field).toHaveValue('۱۲۵٬۰۰۰');
+  await field.fill('600000');
+  await page.waitForTimeout(400);
+  await sheet(page).getByRole('button', { name: 'پرداخت', exact: true }).tap();
+  await expect(page.getByText('مبلغ وارد شده بیشتر از مقدار بدهی است.')).toBeVisible();
+  await expect(sheet(page).getByRole('heading', { name: 'پرداخت' })).toBeVisible();
+  expect(debtCalls(standin)).toEqual([]);
+});
+
+test('"Payment" waits for the balance; a failed balance shows its failure and a retry, never a balance of 0', async ({ page, standin }) => {
+  await openDetails(page, 15);
+  standin.fail({ path: BALANCE, delayMs: 2500, times: 1 });
+  await openAmountSheet(page);
+  const pay = sheet(page).getByRole('button', { name: 'پرداخت', exact: true });
+  await expect(pay).toBeDisabled();
+  await expect(pay).toBeEnabled({ timeout: 6000 });
+  await expect(sheet(page).getByTestId('wallet-balance')).toContainText('۱٬۰۰۰٬۰۰۰');
+  await page.goBack();
+  await expect(sheet(page)).toHaveCount(0);
+
+  standin.fail({ path: BALANCE, status: 500, body: { message: 'سرور در دسترس نیست' }, times: 1 });
+  await openAmountSheet(page);
+  await expect(sheet(page).getByText('موجودی کیف پول دریافت نشد.')).toBeVisible();
+  await expect(sheet(page).getByTestId('wallet-balance')).toHaveCount(0);
+  await expect(pay).toBeDisabled();
+  await sheet(page).getByRole('button', { name: 'تلاش مجدد' }).tap();
+  await expect(sheet(page).getByTestId('wallet-balance')).toContainText('۱٬۰۰۰٬۰۰۰');
+  await expect(pay).toBeEnabled();
+  expect(debtCalls(standin)).toEqual([]);
+});
+
+test('a failed debt call shows its error and lets the parent approve again; the debt is paid once', async ({ page, standin }) => {
+  await openDetails(page, 15);
+  await openAmountSheet(page);
+  await expect(sheet(page).getByTestId('wallet-balance')).toContainText('۱٬۰۰۰٬۰۰۰');
+  await sheet(page).getByRole('button', { name: 'پرداخت', exact: true }).tap();
+  standin.fail({ path: DEBT_CALL, status: 503, body: { message: 'سرویس پرداخت در دسترس نیست' }, times: 1 });
+  const approve = sheet(page).getByRole('button', { name: 'تأیید پرداخت' });
+  await approve.tap();
+  await expect(page.getByTestId('snackbar')).toContainText('سرویس پرداخت در دسترس نیست');
+  await expect(approve).toBeEnabled();
+  expect(debtOf(standin, 15)).toBe(500000);
+  await approve.tap();
+  await expect(page.getByText('پرداخت شما با موفقیت انجام شد')).toBeVisible();
+  expect([wallet(standin).balance, debtOf(standin, 15)]).toEqual([500000, 0]);
+});
+
+test('a short wallet is charged at the gateway for what is missing; the return pays the debt once, on the same child\'s page', async ({ page, standin, context }) => {
+  await routeContext(context, standin.port);
+  wallet(standin).balance = 200000;
+  await openDetails(page, 15);
+  await openAmountSheet(page);
+  await expect(sheet(page).getByTestId('wallet-balance')).toContainText('۲۰۰٬۰۰۰');
+  await sheet(page).getByRole('button', { name: 'پرداخت', exact: true }).tap();
+
+  await expect(sheet(page).getByRole('heading', { name: 'افزایش موجودی' })).toBeVisible();
+  await expect(sheet(page).getByTestId('charge-text')).toContainText('۳۰۰٬۰۰۰');
+  // The check took nothing from the short wallet.
+  expect(debtCalls(standin)).toEqual([{ studentId: 15, amount: 500000 }]);
+  expect(debtOf(standin, 15)).toBe(500000);
+
+  const opening = context.waitForEvent('page');
+  await sheet(page).getByRole('button', { name: 'تأیید پرداخت' }).tap();
+  const gateway = await opening;
+  await expect(sheet(page)).toHaveCount(0);
+  const charge = standin.calls('/api/parent/wallet/charge-account')[0].body as { amount: number; data: string };
+  expect(charge.amount).toBe(300000);
+  const action = AfterPaymentAction.decode(charge.data);
+  expect([action.action, action.params]).toEqual([PaymentAction.serviceDetails, { debt: 500000, totalDebt: 500000, studentId: 15 }]);
+  expect(await pendingAction(page)).toBe(charge.data);
+
+  await expect(gateway.getByRole('heading', { name: 'درگاه پرداخت آزمایشی' })).toBeVisible();
+  await gateway.getByRole('link', { name: 'پرداخت' }).tap();
+  await expect(gateway.getByText('پرداخت موفق')).toBeVisible();
+  expect(wallet(standin).balance).toBe(500000);
+  await gateway.getByRole('button', { name: 'بازگشت' }).tap();
+
+  await expect(gateway.getByRole('heading', { name: 'جزئیات سرویس' })).toBeVisible();
+  await expect(gateway.getByText('پرداخت شما با موفقیت انجام شد')).toBeVisible();
+  await expect(gateway.getByTestId('service-details-tab')).toBeVisible();
+  await expect(debtBar(gateway)).toHaveCount(0);
+  expect(debtCalls(standin)).toEqual([
+    { studentId: 15, amount: 500000 },
+    { studentId: 15, amount: 500000 },
+  ]);
+  expect([wallet(standin).balance, debtOf(standin, 15)]).toEqual([0, 0]);
+  expect(await pendingAction(gateway)).toBeUndefined();
+
+  // The same action back again (another payment code, so the link is new): it only navigates.
+  await gateway.goto(`/states/successfulPayment?data=${encodeURIComponent(charge.data)}&paymentCode=950999`);
+  await gateway.getByRole('button', { name: 'بازگشت' }).tap();
+  await expect(gateway.getByRole('heading', { name: 'جزئیات سرویس' })).toBeVisible();
+  await expect(gateway.getByTestId('service-details-tab')).toBeVisible();
+  expect(debtCalls(standin)).toHaveLength(2);
+});
+
+test('a cancelled gateway payment comes back to the page without paying', async ({ page, standin, context }) => {
+  await routeContext(context, standin.port);
+  wallet(standin).balance = 200000;
+  await openDetails(page, 15);
+  await openAmountSheet(page);
+  await expect(sheet(page).getByTestId('wallet-balance')).toContainText('۲۰۰٬۰۰۰');
+  await sheet(page).getByRole('button', { name: 'پرداخت', exact: true }).tap();
+  await expect(sheet(page).getByTestId('charge-text')).toContainText('۳۰۰٬۰۰۰');
+  const opening = context.waitForEvent('page');
+  await sheet(page).getByRole('button', { name: 'تأیید پرداخت' }).tap();
+  const gateway = await opening;
+  await gateway.getByRole('link', { name: 'انصراف' }).tap();
+  await expect(gateway.getByText('پرداخت ناموفق')).toBeVisible();
+  await gateway.getByRole('button', { name: 'بازگشت' }).tap();
+  await expect(gateway.getByRole('heading', { name: 'جزئیات سرویس' })).toBeVisible();
+  await expect(debtBar(gateway)).toBeVisible();
+  expect(debtCalls(standin)).toHaveLength(1);
+  expect([wallet(standin).balance, debtOf(standin, 15)]).toEqual([200000, 500000]);
+});
+
+test('a forged return link for a debt payment pays nothing', async ({ page, standin }) => {
+  const forged = new AfterPaymentAction(PaymentAction.serviceDetails, { debt: 500000, totalDebt: 500000, studentId: 15 });
+  await storeBeforeStart(page, signedIn);
+  await page.goto(`/states/successfulPayment?data=${encodeURIComponent(forged.encoded)}&paymentCode=1`);
+  await page.getByRole('button', { name: 'بازگشت' }).tap();
+  await expect(page.getByRole('heading', { name: 'جزئیات سرویس' })).toBeVisible();
+  await expect(page.getByTestId('service-details-tab')).toBeVisible();
+  await expect(debtBar(page)).toBeVisible();
+  expect(debtCalls(standin)).toEqual([]);
+  expect(debtOf(standin, 15)).toBe(500000);
+});
+
+test('a gateway address that is not https is not opened', async ({ page, standin, context }) => {
+  wallet(standin).balance = 200000;
+  standin.fail({ path: '/api/parent/wallet/charge-account', status: 200, body: { success: true, data: { paymentGatewayUrl: 'http://bank.example.org/pay' } }, times: 1 });
+  await openDetails(page, 15);
+  await openAmountSheet(page);
+  await expect(sheet(page).getByTestId('wallet-balance')).toContainText('۲۰۰٬۰۰۰');
+  await sheet(page).getByRole('button', { name: 'پرداخت', exact: true }).tap();
+  await expect(sheet(page).getByTestId('charge-text')).toContainText('۳۰۰٬۰۰۰');
+  let opened = false;
+  context.on('page', () => (opened = true));
+  await sheet(page).getByRole('button', { name: 'تأیید پرداخت' }).tap();
+  await expect(page.getByText('آدرس درگاه پرداخت معتبر نیست.')).toBeVisible();
+  await expect(sheet(page).getByRole('heading', { name: 'افزایش موجودی' })).toBeVisible();
+  expect(opened).toBe(false);
+  expect(await pendingAction(page)).toBeUndefined();
+});

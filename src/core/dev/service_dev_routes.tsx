@@ -1,0 +1,18 @@
+import { CustomAppRoute } from '@/korvel_core/app/page_routes/custom_app_route';
+import { rootNavKey } from '@/korvel_core/app/page_routes/route_navigator';
+import { LazyPage, ModuleLoader } from '@/core/routes/lazy_page';
+
+const serviceDevLoader = new ModuleLoader(() => import('./service_dev_page'));
+
+/** Development pages of the service feature: /details-stack?ids=15,1 opens those children's details pages, one over the other. */
+export function serviceDevRoutes(): CustomAppRoute[] {
+  return [
+    new CustomAppRoute({
+      path: 'details-stack',
+      isMainPath: true,
+      name: 'details-stack',
+      builder: () => <LazyPage loader={serviceDevLoader} build={(m) => ({ screen: <m.DetailsStackDevPage /> })} />,
+      parentNavigatorKey: rootNavKey,
+    }),
+  ];
+}

@@ -1,0 +1,48 @@
+import { WalletRepository } from '@/features/wallet/domain/repository/wallet_repository';
+import { DoGetPaymentUrlUC } from '@/features/wallet/domain/usecase/do_get_payment_url_uc';
+import { DoGetWalletBalanceUC } from '@/features/wallet/domain/usecase/do_get_wallet_balance_uc';
+import { WalletBindings } from '@/features/wallet/presentation/binding/wallet_bindings';
+import { locator } from '@/platform/state/locator';
+import { DoCheckServicePaymentUC } from '../../domain/usecase/do_check_service_payment_uc';
+import { ServiceDataBindings } from './service_data_bindings';
+import { ServicePaymentSheetsController } from '../logic/service_payment_sheets_controller';
+import type { PaymentScreen } from '../logic/payment_screen';
+
+/**
+ * The debt payment's objects, for one task: the wallet's and the service's data layers stay after it,
+ * the controller goes with `delete()`. A controller left from an earlier payment is replaced.
+ */
+export class ServicePaymentSheetsBinding extends WalletBindings {
+  constructor(
+    readonly studentId: number,
+    readonly totalDebt: number,
+    readonly screen: PaymentScreen,
+  ) {
+    super();
+  }
+
+  override dependencies(): void {
+    super.dependencies();
+    locator.lazyPut(DoGetWalletBalanceUC, () => new DoGetWalletBalanceUC(locator.find(WalletRepository)));
+    locator.lazyPut(DoGetPaymentUrlUC, () => new DoGetPaymentUrlUC(locator.find(WalletRepository)));
+    ServiceDataBindings.registerUseCases(DoCheckServicePaymentUC);
+    locator.delete(ServicePaymentSheetsController);
+    const { studentId, totalDebt, screen } = this;
+    locator.lazyPut(
+      ServicePaymentSheetsController,
+      () =>
+        new ServicePaymentSheetsController(
+          locator.find(DoCheckServicePaymentUC),
+          locator.find(DoGetWalletBalanceUC),
+          locator.find(DoGetPaymentUrlUC),
+          studentId,
+          totalDebt,
+          screen,
+        ),
+    );
+  }
+
+  delete(): void {
+    locator.delete(ServicePaymentSheetsController);
+  }
+}

@@ -1,0 +1,25 @@
+/** The service details page's texts. */
+export const serviceDetailsFaIR: Record<string, string> = {
+  "Service details": "جزئیات سرویس",
+  "Details": "جزئیات",
+  "Invoice": "مالی",
+  "Company": "شرکت",
+  "Radar": "رادار",
+  "Debt payment": "پرداخت بدهی",
+  "Driver": "راننده",
+  "Servicemates": "هم سرویسی ها",
+  "Without driver": "فاقد راننده",
+  "This service does not have a driver. Contact the service company for more information.":
+    "این سرویس هنوز راننده ندارد. برای اطلاعات بیشتر با شرکت سرویس تماس بگیرید.",
+  "Service code": "کد سرویس",
+  "Activity period": "دوره فعالیت",
+  "months": "ماهه",
+  "Total amount": "مبلغ کل",
+  "Passengers nums": "تعداد مسافرین",
+  "People": "نفر",
+  "Distance": "مسافت",
+  "KM": "کیلومتر",
+  "Morning shift start and end time": "ساعت شروع و پایان شیفت صبح",
+  "Afternoon shift start and end time": "ساعت شروع و پایان شیفت عصر",
+  "Shift": "شیفت",
+};
