@@ -217,3 +217,63 @@ test('a gateway address that is not https is not opened', async ({ page, standin
   expect(opened).toBe(false);
   expect(await pendingAction(page)).toBeUndefined();
 });
+
+test('from a services card, the gateway\'s return lands on the services tab, pays the debt once and refreshes the cards', async ({ page, standin, context }) => {
+  await routeContext(context, standin.port);
+  wallet(standin).balance = 200000;
+  await storeBeforeStart(page, signedIn);
+  await page.goto('/service');
+  const card = page.getByTestId('services-screen').locator('[data-testid="service-card"][data-student-id="6"]');
+  await card.getByRole('button', { name: 'پرداخت', exact: true }).tap();
+  await expect(sheet(page).getByTestId('wallet-balance')).toContainText('۲۰۰٬۰۰۰');
+  await expect(sheet(page).getByTestId('debt')).toContainText('۷۵۰٬۰۰۰');
+  await sheet(page).getByRole('button', { name: 'پرداخت', exact: true }).tap();
+  await expect(sheet(page).getByTestId('charge-text')).toContainText('۵۵۰٬۰۰۰');
+
+  const opening = context.waitForEvent('page');
+  await sheet(page).getByRole('button', { name: 'تأیید پرداخت' }).tap();
+  const gateway = await opening;
+  const charge = standin.calls('/api/parent/wallet/charge-account')[0].body as { amount: number; data: string };
+  expect(AfterPaymentAction.decode(charge.data).action).toBe(PaymentAction.services);
+  await gateway.getByRole('link', { name: 'پرداخت' }).tap();
+  await gateway.getByRole('button', { name: 'بازگشت' }).tap();
+
+  await expect(gateway.getByRole('tab', { name: 'سرویس' })).toHaveAttribute('aria-selected', 'true');
+  await expect(gateway.getByText('پرداخت شما با موفقیت انجام شد')).toBeVisible();
+  const returned = gateway.getByTestId('services-screen').locator('[data-testid="service-card"][data-student-id="6"]');
+  await expect(returned).toBeVisible();
+  await expect(returned.getByTestId('service-debt')).toHaveCount(0);
+  expect(debtCalls(standin)).toEqual([
+    { studentId: 6, amount: 750000 },
+    { studentId: 6, amount: 750000 },
+  ]);
+  expect([wallet(standin).balance, debtOf(standin, 6)]).toEqual([0, 0]);
+});
+
+test('the same return in two windows at once pays the debt once', async ({ page, standin, context }) => {
+  await routeContext(context, standin.port);
+  wallet(standin).balance = 200000;
+  await openDetails(page, 15);
+  await openAmountSheet(page);
+  await expect(sheet(page).getByTestId('wallet-balance')).toContainText('۲۰۰٬۰۰۰');
+  await sheet(page).getByRole('button', { name: 'پرداخت', exact: true }).tap();
+  await expect(sheet(page).getByTestId('charge-text')).toContainText('۳۰۰٬۰۰۰');
+  const opening = context.waitForEvent('page');
+  await sheet(page).getByRole('button', { name: 'تأیید پرداخت' }).tap();
+  const gateway = await opening;
+  await gateway.getByRole('link', { name: 'پرداخت' }).tap();
+  await expect(gateway.getByText('پرداخت موفق')).toBeVisible();
+  const data = (standin.calls('/api/parent/wallet/charge-account')[0].body as { data: string }).data;
+
+  const second = await context.newPage();
+  await second.goto(`/states/successfulPayment?data=${encodeURIComponent(data)}&paymentCode=950777`);
+  await expect(second.getByText('پرداخت موفق')).toBeVisible();
+  await Promise.all([gateway.getByRole('button', { name: 'بازگشت' }).tap(), second.getByRole('button', { name: 'بازگشت' }).tap()]);
+
+  for (const window of [gateway, second]) await expect(window.getByTestId('service-details-tab')).toBeVisible();
+  await expect.poll(() => debtCalls(standin).length).toBe(2);
+  // Whichever window came second found nothing left to resume.
+  await page.waitForTimeout(1500);
+  expect(debtCalls(standin)).toHaveLength(2);
+  expect([wallet(standin).balance, debtOf(standin, 15)]).toEqual([0, 0]);
+});
