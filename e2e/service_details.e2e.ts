@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type StandinHandle } from './support/fixtures';
+import { API_BASE, expect, test, type StandinHandle } from './support/fixtures';
 import { signedIn, storeBeforeStart } from './start_road_prefs';
 
 interface ServiceRecord {
@@ -59,15 +59,16 @@ test('the debt bar shows on the details and invoice tabs only; the other tabs wa
 
 test('a failed load keeps the skeleton and says why; the retry\'s answer fills the page', async ({ page, standin }) => {
   const record = recordOf(standin, 15);
-  // The browser sends a request again once on its own when the connection drops before any answer.
-  standin.fail({ path: '/api/parent/service-info/15', hangup: true, times: 2 });
+  // The first request finds no connection.
+  let sent = 0;
+  await page.route(`${API_BASE}/api/parent/service-info/15`, (route) => (sent++ === 0 ? route.abort('internetdisconnected') : route.fallback()));
   await open(page, '/service/details/15');
   await expect(page.getByRole('heading', { name: 'خطای دسترسی به اینترنت!' })).toBeVisible();
   await page.getByRole('button', { name: 'تلاش مجدد' }).tap();
   await expect(page.getByRole('heading', { name: 'جزئیات سرویس' })).toBeVisible();
   await expect(detailsTab(page).getByRole('heading', { name: record.service!.code })).toBeVisible();
   await expect(pageSkeleton(page)).toHaveAttribute('data-skeleton', 'off');
-  expect(detailCalls(standin, 15)).toBe(3);
+  expect([sent, detailCalls(standin, 15)]).toEqual([2, 1]);
 });
 
 test('an answer that cannot be read keeps the skeleton and asks to contact support', async ({ page, standin }) => {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { r } from '@/korvel_core/packages/screen_util/units';
 import { DashedDivider } from '@/korvel_core/presentation/widget/helpers/dashed_divider';
 import { shade } from '@/korvel_core/presentation/widget/helpers/palette';
+import { StudentsSchoolMapWidget } from '@/korvel_core/presentation/widget/map/students_school_map_widget';
 import { CustomSkeleton } from '@/korvel_core/presentation/widget/skeleton/custom_skeleton';
 import { assetUrl, libraryAsset } from '@/korvel_core/presentation/widget/svg/asset_url';
 import { SvgManager } from '@/korvel_core/presentation/widget/svg/svg_manager';
@@ -36,7 +37,10 @@ export const ServiceDetailsTab = observer(function ServiceDetailsTab({ controlle
         {detail.driver ? <DriverListTile driver={detail.driver} /> : <WithoutDriverWidget />}
       </section>
       <div className={styles.map}>
-        {/* MAP SLOT: the students-and-school map of the servicemates goes here once it has landed. */}
+        {/* Drawn for the loaded record only: the placeholder's school has no real point. */}
+        {controller.isLoading.get() ? null : (
+          <StudentsSchoolMapWidget schoolLocation={detail.school.location} students={detail.studentList} selectedStudents={detail.studentList} />
+        )}
       </div>
       <ServiceInfoTable detail={detail} />
       <DashedDivider color={shade('neutral', 3)} />
