@@ -5,7 +5,6 @@ import { useNavRoute, useRouterState } from '@/platform/router/router_view';
 import { devTabChildren, loadDevTabLink } from './empty_tab';
 import { LazyPage, ModuleLoader } from './lazy_page';
 import type { MainTab, MainTabModule } from './main_tab';
-import { PlaceholderPage } from './placeholder_page';
 import { serviceShellKey } from './shell_keys';
 
 const invoiceDetailsLoader = new ModuleLoader(() => import('@/features/service/presentation/screen/service_invoice_details_page'));
