@@ -266,3 +266,43 @@ test('the confirmation page keeps its placeholder when the driver cannot be read
   await page.getByRole('button', { name: 'بازگشت به لیست سرویسها' }).tap();
   await expect(page.getByRole('tab', { name: 'سرویس' })).toHaveAttribute('aria-selected', 'true');
 });
+
+test('with 500,000 in the wallet the gateway\'s successful return completes the purchase once; the same return again buys nothing', async ({ page, standin, context }) => {
+  wallet(standin).balance = 500000;
+  await context.route('http://localhost:4174/**', (route) => route.continue({ url: route.request().url().replace('http://localhost:4174', `http://127.0.0.1:${standin.port}`) }));
+  await openPlans(page);
+  await planRow(page, 7).tap();
+  await confirmAndContinue(page).tap();
+  const popup = page.waitForEvent('popup');
+  await sheet(page).getByRole('button', { name: 'پرداخت' }).tap();
+  const gateway = await popup;
+  await gateway.getByRole('link', { name: 'پرداخت' }).tap();
+  await expect(gateway.getByText('پرداخت موفق')).toBeVisible();
+  const back = new URL(gateway.url());
+  expect(back.pathname).toBe('/states/successfulPayment');
+  expect(back.searchParams.get('data')).toBe(plan7Action.encoded);
+  await gateway.getByRole('button', { name: 'بازگشت' }).tap();
+
+  await expect(gateway.getByTestId('radar-payment-confirmation')).toBeVisible();
+  await expect(gateway).toHaveURL(new RegExp(`/radar/${CHILD}/payment_confirmation$`));
+  await expect(gateway.getByText('پرداخت شما با موفقیت انجام شد')).toBeVisible();
+  // The short purchase, then the one from the charged wallet.
+  expect(purchases(standin)).toEqual([
+    { studentId: CHILD, radarPlanId: 7 },
+    { studentId: CHILD, radarPlanId: 7 },
+  ]);
+  expect(standin.data.radarPurchases).toEqual([{ studentId: CHILD, radarPlanId: 7, paidFromWallet: 890000 }]);
+  expect(wallet(standin).balance).toBe(0);
+  expect(serviceOf(standin, CHILD).radar?.status).toBe(0);
+  await expect.poll(() => pendingAction(gateway)).toBeUndefined();
+
+  // A return with the same action once more (another payment code, so the app follows it): the action is
+  // used up, so it only opens the plans.
+  back.searchParams.set('paymentCode', '999999');
+  await gateway.goto(back.toString());
+  await expect(gateway.getByText('پرداخت موفق')).toBeVisible();
+  await gateway.getByRole('button', { name: 'بازگشت' }).tap();
+  await expect(gateway.getByRole('heading', { name: 'انتخاب پلن رادار' })).toBeVisible();
+  await expect(gateway.getByTestId('plan-row').first()).toBeVisible();
+  expect(purchases(standin)).toHaveLength(2);
+});

@@ -9,4 +9,8 @@ export const appPaymentResumers: PaymentResumers = {
     const { ServicePaymentUtils } = await import('@/features/service/presentation/logic/service_payment_utils');
     await ServicePaymentUtils.resume(resume);
   },
+  radarPurchase: async (resume) => {
+    const { resumeRadarPurchase } = await import('@/features/radar/presentation/logic/radar_purchase_resumer');
+    await resumeRadarPurchase(resume);
+  },
 };
