@@ -1,5 +1,4 @@
 import type { ServiceEntity } from '../../domain/entity/service_entity';
-import { openSheetPlaceholder } from './pending_sheet_placeholder';
 import { ServiceWithDriver } from './service_with_driver';
 import { ServiceWithoutClustering } from './service_without_clustering';
 import { ServiceWithoutDriver } from './service_without_driver';
@@ -28,7 +27,8 @@ export function ServiceListTile({ service, showRadar }: ServiceListTileProps) {
   );
 }
 
-/** The quick-details sheets of the card's service; ends when they close. Until they are built, their placeholder. */
-ServiceListTile.showServiceDetailsSheet = async (_service: ServiceEntity): Promise<void> => {
-  await openSheetPlaceholder('Details', 'service-details-sheets');
+/** The quick-details sheets of the card's service; ends when they close. */
+ServiceListTile.showServiceDetailsSheet = async (service: ServiceEntity): Promise<void> => {
+  const { showServiceDetailsSheets } = await import('./service_details_sheets_opener');
+  await showServiceDetailsSheets(service);
 };
