@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { settledBox as settledMapBox } from './support/geometry';
 
 async function openLocationSheet(page: Page) {
   await page.goto('/dev');
@@ -17,17 +18,7 @@ async function expectPoint(page: Page, latitude: number, longitude: number, tole
   expect(Math.abs(lng - longitude)).toBeLessThan(tolerance);
 }
 
-/** The map's box once the sheet has finished sliding in. */
-async function settledBox(page: Page) {
-  const map = page.getByTestId('picking-map');
-  let last = await map.boundingBox();
-  for (;;) {
-    await page.waitForTimeout(100);
-    const now = await map.boundingBox();
-    if (last && now && now.x === last.x && now.y === last.y && now.height === last.height) return now;
-    last = now;
-  }
-}
+const settledBox = (page: Page) => settledMapBox(page.getByTestId('picking-map'));
 
 const tileCalls = (calls: { path: string }[], prefix: string) => calls.filter((c) => c.path.startsWith(prefix));
 
@@ -88,6 +79,7 @@ test('the first drag of the map selects the point under the pin', async ({ page 
   await page.getByRole('button', { name: 'تایید' }).tap();
   // The preview then shows the place with its edit button.
   await expect(page.getByTestId('map-preview').getByRole('button', { name: 'ویرایش' })).toBeVisible();
+  await expect(page.getByTestId('picked-point')).not.toHaveText('');
   const [lat, lng] = (await page.getByTestId('picked-point').innerText()).split(',').map(Number);
   // The map was dragged right and down, so the centre moved north-west of the default centre.
   expect(lat).toBeGreaterThan(35.69966);

@@ -1,4 +1,5 @@
 import { test, expect } from './support/fixtures';
+import { settledBox } from './support/geometry';
 
 test.beforeEach(async ({ page, standin }) => {
   expect(standin.port).toBeGreaterThan(0);
@@ -68,12 +69,13 @@ test('a sheet closes by a tap on the barrier or a drag downward', async ({ page 
   const sheetText = page.getByText('برگهٔ آزمایشی');
   await open.tap();
   await expect(sheetText).toBeVisible();
+  await settledBox(page.getByTestId('sheet'));
   await page.touchscreen.tap(180, 100);
   await expect(sheetText).toHaveCount(0);
 
   await open.tap();
   await expect(sheetText).toBeVisible();
-  const box = (await page.getByTestId('sheet').boundingBox())!;
+  const box = await settledBox(page.getByTestId('sheet'));
   const x = box.x + box.width / 2;
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { RADAR_DRIVER_CODE } from '../standin/seed/radar.mjs';
 import { test, expect, type StandinHandle } from './support/fixtures';
 import { signedIn, storeBeforeStart } from './start_road_prefs';
+import { settledBox } from './support/geometry';
 
 /** The demo child whose Radar is active; driver DRV-1001 drives them. */
 const CHILD = 1;
@@ -195,6 +196,7 @@ test('the panel follows a drag: up opens it, down from the top of its list close
   await drag(700, 400);
   await expect(panel).toHaveAttribute('data-open', 'true');
   await expect(page.getByRole('button', { name: 'جزئیات رادار' })).toBeVisible();
+  await settledBox(panel);
   await drag(420, 760);
   await expect(panel).toHaveAttribute('data-open', 'false');
 });
