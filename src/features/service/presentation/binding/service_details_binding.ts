@@ -1,3 +1,4 @@
+import { ServiceDetailsTabsBinding } from './service_details_tabs_binding';
 import { CustomBindings } from '@/korvel_core/app/page_routes/custom_bindings';
 import { locator } from '@/platform/state/locator';
 import { DoGetInvoicesUC } from '../../domain/usecase/do_get_invoices_uc';
@@ -35,5 +36,7 @@ export class ServiceDetailsBinding extends CustomBindings {
     const { id, initialTab, tag } = this;
     locator.delete(ServiceDetailsController, { tag });
     locator.lazyPut(ServiceDetailsController, () => new ServiceDetailsController(locator.find(DoGetServiceDetailUC), initialTab, id), { tag });
+    // The invoices, company and Radar tabs' controllers belong to this page too.
+    new ServiceDetailsTabsBinding(id, tag).dependencies();
   }
 }

@@ -7,12 +7,11 @@ import { tr } from '@/platform/state/translation';
 import { SERVICE_DETAILS_TABS, ServiceDetailsController, ServiceDetailsTabIndex, tabKeyOf } from '../logic/service_details_controller';
 import { ServiceDebtBar } from '../widget/service_debt_bar';
 import { ServiceDetailsTab } from '../widget/service_details_tab';
+import { ServiceCompanyTab } from './service_company_tab';
+import { ServiceInvoicesTab } from './service_invoices_tab';
+import { ServiceRadarTab } from './service_radar_tab';
 import styles from './service_details_screen.module.css';
 
-/** A tab whose page has not been built yet. */
-function TabPlaceholder({ tab }: { tab: ServiceDetailsTabIndex }) {
-  return <div className={styles.placeholder} data-testid="placeholder-page" data-tab={tabKeyOf(tab)} />;
-}
 
 /** One child's service on four tabs, with the debt bar under the first two. */
 export const ServiceDetailsScreen = observer(function ServiceDetailsScreen({ tag }: { tag: string }) {
@@ -31,8 +30,11 @@ export const ServiceDetailsScreen = observer(function ServiceDetailsScreen({ tag
             itemsPerRow={2}
           />
         </div>
-        {tab === ServiceDetailsTabIndex.details ? <ServiceDetailsTab controller={controller} /> : <TabPlaceholder tab={tab} />}
+        {tab === ServiceDetailsTabIndex.details ? <ServiceDetailsTab controller={controller} /> : null}
       </CustomSkeletonWrapper.skeletonWidget>
+      {tab === ServiceDetailsTabIndex.invoice ? <ServiceInvoicesTab tag={tag} page={controller} /> : null}
+      {tab === ServiceDetailsTabIndex.company ? <ServiceCompanyTab tag={tag} /> : null}
+      {tab === ServiceDetailsTabIndex.radar ? <ServiceRadarTab tag={tag} page={controller} /> : null}
     </BaseScreen>
   );
 });
