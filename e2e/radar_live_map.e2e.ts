@@ -166,8 +166,25 @@ test('the panel shows the driver with a call button, opens on its handle and lea
 
   await page.getByTestId('radar-panel-open').tap();
   await expect(panel).toHaveAttribute('data-open', 'true');
-  await expect(page.getByTestId('radar-service')).toContainText('دبستان دخترانه مهر');
-  await expect(page.getByTestId('radar-service')).toContainText('S-1401');
+  // The open panel holds the service's card. Child 1 owes 1,200,000 and has an active Radar, yet the card
+  // shows neither the debt row nor a Radar button, and its details button reads "Service details".
+  const record = (standin.data.services as { student: { id: number; firstName: string; lastName: string } }[]).find((s) => s.student.id === CHILD)!;
+  const card = page.getByTestId('radar-expanded-panel').getByTestId('service-card');
+  await expect(card).toHaveAttribute('data-student-id', String(CHILD));
+  await expect(card).toContainText(`${record.student.firstName} ${record.student.lastName}`);
+  await expect(card).toContainText(`${driver.firstName} ${driver.lastName}`);
+  await expect(card.getByTestId('service-price')).toBeVisible();
+  await expect(card.getByTestId('service-debt')).toHaveCount(0);
+  await expect(card).not.toContainText('باقیمانده');
+  for (const radar of ['رصد رادار', 'فعال سازی رادار', 'رادار در انتظار تأیید']) await expect(card.getByRole('button', { name: radar })).toHaveCount(0);
+  // "Service details" opens the card's quick-details sheets over the map, without the Radar row.
+  await card.getByRole('button', { name: 'جزئیات سرویس' }).tap();
+  const sheet = page.getByTestId('service-details-sheet');
+  await expect(sheet).toContainText('کد سرویس: S-1401');
+  await expect(sheet.getByRole('button', { name: /^رادار( |$)/ })).toHaveCount(0);
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('radar-map-screen')).toBeVisible();
   await page.getByRole('button', { name: 'بستن' }).tap();
   await expect(panel).toHaveAttribute('data-open', 'false');
   await page.getByRole('button', { name: 'راهنما' }).tap();

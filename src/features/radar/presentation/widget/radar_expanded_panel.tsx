@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ServiceDetailEntity } from '@/features/service/domain/entity/service_detail_entity';
+import { ServiceListTile } from '@/features/service/presentation/widget/service_list_tile';
 import { CustomContainedButton } from '@/korvel_core/presentation/widget/button/custom_contained_button';
 import { CustomOutlinedButton } from '@/korvel_core/presentation/widget/button/custom_outlined_button';
 import { BottomPanel } from '@/korvel_core/presentation/widget/panel/bottom_panel';
@@ -8,7 +9,6 @@ import { tr } from '@/platform/state/translation';
 import type { PanelController } from '../logic/panel_controller';
 import type { ScrollController } from '../logic/scroll_controller';
 import { KeyboardArrowDownIcon } from './radar_icons';
-import { RadarServiceSummary } from './radar_service_summary';
 import styles from './radar_panels.module.css';
 
 export interface RadarExpandedPanelProps {
@@ -19,7 +19,7 @@ export interface RadarExpandedPanelProps {
   onRadarDetails: () => void;
 }
 
-/** The open panel: the service, "Radar details" and "Close". */
+/** The open panel: the service's card (without its debt row and Radar button), "Radar details" and "Close". */
 export const RadarExpandedPanel = observer(function RadarExpandedPanel({ detail, isLoading, scrollController, panelController, onRadarDetails }: RadarExpandedPanelProps) {
   return (
     <div className={styles.expanded} data-testid="radar-expanded-panel">
@@ -29,7 +29,7 @@ export const RadarExpandedPanel = observer(function RadarExpandedPanel({ detail,
         </div>
       </CustomSkeleton.ignore>
       <div ref={scrollController.attach} className={styles.list} data-scroll-list>
-        <RadarServiceSummary service={detail} />
+        <ServiceListTile service={detail} showRadar={false} />
       </div>
       <BottomPanel hasShadow>
         <div className={styles.actions}>
