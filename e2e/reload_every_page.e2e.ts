@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import { RADAR_DRIVER_CODE } from '../standin/seed/radar.mjs';
+import { test, expect, type StandinHandle } from './support/fixtures';
 import { signedIn, storeBeforeStart } from './start_road_prefs';
 
 /** The page on top of the root navigator, and the page shown in the selected tab. */
@@ -24,11 +25,66 @@ interface Stop {
   shows: (page: Page) => Locator;
   /** The tab selected under it, for a tab's own page. */
   tab?: string;
+  /**
+   * For a page whose own tabs are not in its address: what a reload brings back (the page on its first
+   * tab), and the tab the parent was on, tapped again and working.
+   */
+  reloaded?: { shows: (page: Page) => Locator; again: (page: Page) => Promise<void> };
+  /** A further proof that the page works, each time it is shown. */
+  live?: (page: Page, standin: StandinHandle) => Promise<void>;
+}
+
+const card = (page: Page, studentId: number) => shownTab(page).locator(`[data-testid="service-card"][data-student-id="${studentId}"]`);
+/** The details page on top (one opened over another keeps the one below, hidden). */
+const detailsPage = (page: Page) => page.locator('[data-page="service-details"]:not([aria-hidden])');
+const detailsTabOf = (page: Page, name: string) => detailsPage(page).getByRole('tab', { name, exact: true });
+
+/** The service tab, scrolled until the child's card is built. */
+async function revealCard(page: Page, studentId: number): Promise<Locator> {
+  await openTab(page, 'سرویس');
+  const target = card(page, studentId);
+  const scroller = shownTab(page).locator('[data-scrolls="true"]');
+  await expect(async () => {
+    if ((await target.count()) === 0) await scroller.evaluate((el) => el.scrollBy({ top: el.clientHeight }));
+    expect(await target.count()).toBe(1);
+  }).toPass({ timeout: 10_000 });
+  await target.scrollIntoViewIfNeeded();
+  return target;
+}
+
+/** From the child's card, through its quick-details sheet, to the details page; then one of its tabs. */
+async function openDetails(page: Page, studentId: number, tabName?: string): Promise<void> {
+  const target = await revealCard(page, studentId);
+  await target.getByRole('button', { name: /^جزئیات/ }).tap();
+  await page.getByTestId('service-details-sheet').getByRole('button', { name: /^جزئیات( |$)/ }).tap();
+  await expect(detailsPage(page)).toBeVisible();
+  if (tabName) await detailsTabOf(page, tabName).tap();
+}
+
+/** The details tab of service 15 (code S-1415), as the page opens. */
+const serviceDetailsShown = (p: Page) => detailsPage(p).getByTestId('service-details-tab').getByRole('heading', { name: 'S-1415' });
+const invoiceRows = (p: Page) => detailsPage(p).getByTestId('service-invoices-tab').locator('[data-testid="invoice-row"]:not([data-invoice-id="0"])');
+
+/** A tab of the details page: reloaded, the page opens on its details tab; the tab tapped again works. */
+function detailsTabStop(tabName: string, shows: (page: Page) => Locator): Stop {
+  return {
+    reach: (p) => openDetails(p, 15, tabName),
+    path: /\/service\/details\/15\??$/,
+    shows,
+    reloaded: {
+      shows: serviceDetailsShown,
+      again: async (p) => {
+        await detailsTabOf(p, tabName).tap();
+        await expect(detailsTabOf(p, tabName)).toHaveAttribute('aria-selected', 'true');
+        await expect(shows(p)).toBeVisible();
+      },
+    },
+  };
 }
 
 const stops: [name: string, stop: Stop][] = [
   ['the home tab', { reach: async () => undefined, path: /\/home\??$/, tab: 'خانه', shows: (p) => shownTab(p).getByTestId('home-notifications').getByTestId('notification-row').first() }],
-  ['the service tab', { reach: (p) => openTab(p, 'سرویس'), path: /\/service\??$/, tab: 'سرویس', shows: (p) => shownTab(p) }],
+  ['the service tab', { reach: (p) => openTab(p, 'سرویس'), path: /\/service\??$/, tab: 'سرویس', shows: (p) => card(p, 1).getByTestId('driver-tile') }],
   ['the wallet tab', { reach: (p) => openTab(p, 'کیف پول'), path: /\/wallet\??$/, tab: 'کیف پول', shows: (p) => shownTab(p).getByTestId('wallet-balance-amount').filter({ hasText: '۱٬۰۰۰٬۰۰۰' }) }],
   ['the profile tab', { reach: (p) => openTab(p, 'پروفایل'), path: /\/profile\??$/, tab: 'پروفایل', shows: (p) => shownTab(p).getByTestId('my-profile').getByText('احمدی').first() }],
   ['the notifications', {
@@ -118,10 +174,59 @@ const stops: [name: string, stop: Stop][] = [
     path: /\/profile\/children-list\/child-detail\/101\/[^/]+\??$/,
     shows: (p) => shownPage(p).getByTestId('child-service').getByText('راننده: رضا کریمی'),
   }],
-  // The Radar opens from a child's service; its pages are reached here by their address.
-  ['the Radar introduction', { reach: (p) => p.goto('/radar/6/intro').then(() => undefined), path: /\/radar\/6\/intro\??$/, shows: (p) => p.getByTestId('radar-intro').getByText('قبل از رادار') }],
-  ['the Radar start', { reach: (p) => p.goto('/radar/6/start').then(() => undefined), path: /\/radar\/6\/start\??$/, shows: (p) => p.getByTestId('radar-start').getByText('رادار کورول') }],
-  ['the Radar plans', { reach: (p) => p.goto('/radar/6/plans').then(() => undefined), path: /\/radar\/6\/plans\??$/, shows: (p) => p.getByTestId('radar-plans') }],
+  ['the service details page', {
+    reach: (p) => openDetails(p, 15),
+    path: /\/service\/details\/15\??$/,
+    shows: serviceDetailsShown,
+  }],
+  ['the service details page on its invoices tab', detailsTabStop('مالی', (p) => invoiceRows(p).first())],
+  ['the service details page on its company tab', detailsTabStop('شرکت', (p) => detailsPage(p).getByTestId('service-company-tab').getByTestId('company-info'))],
+  ['the service details page on its Radar tab', detailsTabStop('رادار', (p) => detailsPage(p).getByTestId('service-radar-tab').getByText('رادار وجود ندارد'))],
+  ['an invoice', {
+    reach: async (p) => {
+      await openDetails(p, 15, 'مالی');
+      await invoiceRows(p).first().tap();
+    },
+    path: /\/service\/details\/15\/invoice-details\/15001\??$/,
+    shows: (p) => shownPage(p).getByTestId('invoice-service').getByText('S-1415 - دبستان پسرانه فرهنگ'),
+  }],
+  // The Radar pages, from a service card without a Radar (student 6) and one whose Radar is active (student 1).
+  ['the Radar introduction', {
+    reach: async (p) => (await revealCard(p, 6)).getByRole('button', { name: 'فعال سازی رادار' }).tap(),
+    path: /\/radar\/6\/intro\??$/,
+    shows: (p) => p.getByTestId('radar-intro').getByText('قبل از رادار'),
+  }],
+  ['the Radar start', {
+    reach: async (p) => {
+      await (await revealCard(p, 6)).getByRole('button', { name: 'فعال سازی رادار' }).tap();
+      await p.getByTestId('radar-intro').getByRole('button', { name: 'ادامه' }).tap();
+    },
+    path: /\/radar\/6\/start\??$/,
+    shows: (p) => p.getByTestId('radar-start').getByText('رادار کورول'),
+  }],
+  ['the Radar plans', {
+    reach: async (p) => {
+      await (await revealCard(p, 6)).getByRole('button', { name: 'فعال سازی رادار' }).tap();
+      await p.getByTestId('radar-intro').getByRole('button', { name: 'ادامه' }).tap();
+      await p.getByRole('button', { name: 'به دنبال امنیت فرزندم هستم' }).tap();
+    },
+    path: /\/radar\/6\/plans\??$/,
+    shows: (p) => p.locator('[data-testid="plan-row"][data-plan-id="7"]'),
+  }],
+  ['the live map', {
+    reach: async (p) => (await revealCard(p, 1)).getByRole('button', { name: 'رصد رادار' }).tap(),
+    path: /\/radar\/1\/map\??$/,
+    shows: (p) => p.getByTestId('radar-map-screen').getByTestId('radar-car'),
+    // The page follows the driver again: an update from the hub reaches it.
+    live: async (p, standin) => {
+      const chip = p.getByTestId('driver-status');
+      // A reloaded page starts from "checking" and subscribes anew; until then a push reaches nobody.
+      await expect(async () => {
+        standin.hub.push(RADAR_DRIVER_CODE, { latitude: 35.7612, longitude: 51.4345, course: 90, speed: '30', status: 'ONLINE' });
+        await expect(chip).toHaveText('راننده آنلاین', { timeout: 1_000 });
+      }).toPass({ timeout: 20_000 });
+    },
+  }],
 ];
 
 async function working(page: Page, stop: Stop): Promise<void> {
@@ -134,15 +239,24 @@ async function working(page: Page, stop: Stop): Promise<void> {
 
 for (const [name, stop] of stops) {
   test(`the seeded parent reloads ${name} twice and it comes back working`, async ({ page, standin }) => {
+    // Three loads of the page, each with its own calls (and, for the live map, a new hub connection).
+    test.setTimeout(60_000);
     expect(standin.port).toBeGreaterThan(0);
     await storeBeforeStart(page, signedIn);
     await page.goto('/');
     await expect(tab(page, 'خانه')).toHaveAttribute('aria-selected', 'true');
     await stop.reach(page);
     await working(page, stop);
+    await stop.live?.(page, standin);
     for (let i = 0; i < 2; i += 1) {
       await page.reload();
-      await working(page, stop);
+      if (stop.reloaded) {
+        await working(page, { ...stop, shows: stop.reloaded.shows });
+        await stop.reloaded.again(page);
+      } else {
+        await working(page, stop);
+      }
+      await stop.live?.(page, standin);
     }
   });
 }

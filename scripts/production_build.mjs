@@ -1,5 +1,5 @@
 // Builds the app as a production build (no development pages) and fails when any chunk of it holds
-// a development page or the page of a route whose screens have not landed.
+// a development page.
 //
 //   node scripts/production_build.mjs [--out=dist-production]
 import { dirname, relative, resolve, sep } from 'node:path';
@@ -8,10 +8,10 @@ import { build } from 'vite';
 
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** Source files that only a development build (or a route without its page) may hold. */
+/** Source files that only a development build may hold. */
 export function isDevelopmentModule(id) {
   const file = relative(projectRoot, id.replace(/^\0/, '').split('?')[0]).split(sep).join('/');
-  return file.startsWith('src/core/dev/') || file === 'src/core/routes/placeholder_screen.tsx';
+  return file.startsWith('src/core/dev/');
 }
 
 /** For each emitted chunk, the development modules it holds. */

@@ -2,7 +2,7 @@ import { CustomAppRoute } from '@/korvel_core/app/page_routes/custom_app_route';
 import { rootNavKey } from '@/korvel_core/app/page_routes/route_navigator';
 import type { RouteBase } from '@/platform/router/route_config';
 import { useNavRoute, useRouterState } from '@/platform/router/router_view';
-import { devTabChildren, loadDevTabLink } from './empty_tab';
+import { devTabChildren, loadDevTabLink } from './dev_tab_routes';
 import { LazyPage, ModuleLoader } from './lazy_page';
 import type { MainTab, MainTabModule } from './main_tab';
 import { serviceShellKey } from './shell_keys';

@@ -2,7 +2,7 @@ import { mainTabs } from '@/features/main/presentation/widget/main_tabs';
 import { CustomAppRoute } from '@/korvel_core/app/page_routes/custom_app_route';
 import { getIdParam, rootNavKey } from '@/korvel_core/app/page_routes/route_navigator';
 import type { RouteBase } from '@/platform/router/route_config';
-import { devTabChildren, loadDevTabLink } from './empty_tab';
+import { devTabChildren, loadDevTabLink } from './dev_tab_routes';
 import { LazyPage, ModuleLoader } from './lazy_page';
 import type { MainTab } from './main_tab';
 import { walletShellKey } from './shell_keys';
