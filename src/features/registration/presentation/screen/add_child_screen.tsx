@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { NumberInputFormatter } from '@/korvel_core/app/utils/input_formatters/number_input_formatter';
+import { DigitsFieldRow, WordsFieldRow } from '@/features/shared/presentation/widget/form_field_rows';
 import { ParentRelation } from '@/korvel_core/domain/entity/parent_relation';
 import { SchoolGrade } from '@/korvel_core/domain/entity/school_grade';
 import { StudentGender } from '@/korvel_core/domain/entity/student_gender';
@@ -11,14 +11,12 @@ import { textTheme } from '@/korvel_core/app/theme/text_theme';
 import { secondaryTextColor, textColor } from '@/korvel_core/presentation/widget/helpers/palette';
 import { TaggedText } from '@/korvel_core/presentation/widget/helpers/tagged_text';
 import { BottomPanel } from '@/korvel_core/presentation/widget/panel/bottom_panel';
-import { CustomTextField } from '@/korvel_core/presentation/widget/text_field/custom_text_field';
 import { locator } from '@/platform/state/locator';
 import { tr } from '@/platform/state/translation';
 import { AddChildController } from '../logic/add_child_controller';
 import styles from './step_page.module.css';
 
 const NATIONAL_CODE_LENGTH = 10;
-const codeFormatters = [new NumberInputFormatter()];
 
 type Props = { controller: AddChildController };
 
@@ -32,51 +30,6 @@ const SchoolBox = observer(function SchoolBox({ controller }: Props) {
       value={controller.school}
       errorText={controller.error.school}
       onChanged={(school) => controller.setSchool(school)}
-    />
-  );
-});
-
-const FirstNameField = observer(function FirstNameField({ controller }: Props) {
-  return (
-    <CustomTextField
-      label={tr('Student first name')}
-      hint={tr('Enter @field', { field: tr('Student first name') })}
-      text={controller.firstName}
-      errorText={controller.error.firstName}
-      textInputAction="next"
-      onChanged={(text) => controller.setFirstName(text)}
-    />
-  );
-});
-
-const LastNameField = observer(function LastNameField({ controller }: Props) {
-  return (
-    <CustomTextField
-      label={tr('Student last name')}
-      hint={tr('Enter @field', { field: tr('Student last name') })}
-      text={controller.lastName}
-      errorText={controller.error.lastName}
-      textInputAction="next"
-      onChanged={(text) => controller.setLastName(text)}
-    />
-  );
-});
-
-const NationalCodeField = observer(function NationalCodeField({ controller }: Props) {
-  return (
-    <CustomTextField
-      label={tr('Student national code')}
-      hint="1234567890"
-      text={controller.nationalCode}
-      errorText={controller.error.nationalCode}
-      keyboardType="phone"
-      inputFormatters={codeFormatters}
-      maxLength={NATIONAL_CODE_LENGTH}
-      counterText=""
-      textAlign="left"
-      textDirection="ltr"
-      textInputAction="done"
-      onChanged={(text) => controller.setNationalCode(text)}
     />
   );
 });
@@ -138,13 +91,30 @@ export const AddChildScreen = observer(function AddChildScreen() {
           <SchoolBox controller={controller} />
         </div>
         <div className={styles.field}>
-          <FirstNameField controller={controller} />
+          <WordsFieldRow
+            label={tr('Student first name')}
+            text={() => controller.firstName}
+            errorText={() => controller.error.firstName}
+            onChanged={(text) => controller.setFirstName(text)}
+          />
         </div>
         <div className={styles.field}>
-          <LastNameField controller={controller} />
+          <WordsFieldRow
+            label={tr('Student last name')}
+            text={() => controller.lastName}
+            errorText={() => controller.error.lastName}
+            onChanged={(text) => controller.setLastName(text)}
+          />
         </div>
         <div className={styles.field}>
-          <NationalCodeField controller={controller} />
+          <DigitsFieldRow
+            label={tr('Student national code')}
+            hint="1234567890"
+            maxLength={NATIONAL_CODE_LENGTH}
+            text={() => controller.nationalCode}
+            errorText={() => controller.error.nationalCode}
+            onChanged={(text) => controller.setNationalCode(text)}
+          />
         </div>
         <div className={styles.field}>
           <GenderRadioButton selected={controller.gender} items={StudentGender.values} labelOf={(gender) => gender.localizedName} />

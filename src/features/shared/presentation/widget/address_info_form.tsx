@@ -1,16 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { NumberInputFormatter } from '@/korvel_core/app/utils/input_formatters/number_input_formatter';
 import { MapPreviewWidget } from '@/korvel_core/presentation/widget/map/map_preview_widget';
-import { CustomTextField } from '@/korvel_core/presentation/widget/text_field/custom_text_field';
 import { tr } from '@/platform/state/translation';
 import { POSTAL_CODE_LENGTH, type AddressInfoController } from '../logic/address_info_controller';
 import { AccurateWidget } from './accurate_widget';
+import { DigitsFieldRow, WordsFieldRow } from './form_field_rows';
 import styles from './address_info_form.module.css';
 
 const ADDRESS_MAX_LENGTH = 200;
 const FADE_MS = 300;
-const postalCodeFormatters = [new NumberInputFormatter()];
 
 /** The hint stays on screen while it fades out, then goes. */
 const AccuracyHint = observer(function AccuracyHint({ controller }: { controller: AddressInfoController }) {
@@ -36,43 +34,6 @@ const LocationPreview = observer(function LocationPreview({ controller }: { cont
   return <MapPreviewWidget location={controller.location} onEdit={() => void controller.showMapSheet()} />;
 });
 
-const AddressField = observer(function AddressField({ controller }: { controller: AddressInfoController }) {
-  return (
-    <CustomTextField
-      label={tr('Address')}
-      hint={tr('Enter @field', { field: tr('Address') })}
-      text={controller.address}
-      errorText={controller.errors.addressError}
-      multiline
-      minLines={4}
-      height="calc(110 * var(--h))"
-      maxLength={ADDRESS_MAX_LENGTH}
-      textInputAction="next"
-      textAlign="start"
-      onChanged={(text) => controller.setAddress(text)}
-    />
-  );
-});
-
-const PostalCodeField = observer(function PostalCodeField({ controller }: { controller: AddressInfoController }) {
-  return (
-    <CustomTextField
-      label={tr('Postalcode')}
-      hint="1234567890"
-      text={controller.postalCode}
-      errorText={controller.errors.postalCodeError}
-      keyboardType="number"
-      inputFormatters={postalCodeFormatters}
-      maxLength={POSTAL_CODE_LENGTH}
-      counterText=""
-      textAlign="left"
-      textDirection="ltr"
-      textInputAction="next"
-      onChanged={(text) => controller.setPostalCode(text)}
-    />
-  );
-});
-
 /** The home address form: the point on the map, the address text and the postal code. */
 export function AddressInfoForm({ controller }: { controller: AddressInfoController }) {
   return (
@@ -85,10 +46,29 @@ export function AddressInfoForm({ controller }: { controller: AddressInfoControl
       <span className={`tt-titleSmall ${styles.label}`}>{tr('Location')}</span>
       <LocationPreview controller={controller} />
       <div className={styles.field}>
-        <AddressField controller={controller} />
+        <WordsFieldRow
+          label={tr('Address')}
+          text={() => controller.address}
+          errorText={() => controller.errors.addressError}
+          multiline
+          minLines={4}
+          height="calc(110 * var(--h))"
+          maxLength={ADDRESS_MAX_LENGTH}
+          textAlign="start"
+          onChanged={(text) => controller.setAddress(text)}
+        />
       </div>
       <div className={styles.field}>
-        <PostalCodeField controller={controller} />
+        <DigitsFieldRow
+          label={tr('Postalcode')}
+          hint="1234567890"
+          keyboardType="number"
+          maxLength={POSTAL_CODE_LENGTH}
+          text={() => controller.postalCode}
+          errorText={() => controller.errors.postalCodeError}
+          textInputAction="next"
+          onChanged={(text) => controller.setPostalCode(text)}
+        />
       </div>
     </div>
   );

@@ -1,0 +1,37 @@
+import { observer } from 'mobx-react-lite';
+import { NumberInputFormatter } from '@/korvel_core/app/utils/input_formatters/number_input_formatter';
+import { CustomTextField, type CustomTextFieldProps } from '@/korvel_core/presentation/widget/text_field/custom_text_field';
+import { tr } from '@/platform/state/translation';
+
+export interface TextFieldRowProps extends Omit<CustomTextFieldProps, 'text' | 'errorText'> {
+  /** The field's text and its error, read as the row renders: a change re-renders this row only. */
+  text: () => string;
+  errorText: () => string | undefined;
+}
+
+/** One text field of a form, following its own piece of the form's controller. */
+export const TextFieldRow = observer(function TextFieldRow({ text, errorText, ...field }: TextFieldRowProps) {
+  return <CustomTextField {...field} text={text()} errorText={errorText()} />;
+});
+
+/** A field of words (a name, an address): its hint asks for what its label names. */
+export function WordsFieldRow(props: TextFieldRowProps & { label: string }) {
+  return <TextFieldRow hint={tr('Enter @field', { field: props.label })} textInputAction="next" {...props} />;
+}
+
+const digitFormatters = [new NumberInputFormatter()];
+
+/** A field of digits (a phone number, a national or postal code), written left to right, without a counter. */
+export function DigitsFieldRow(props: TextFieldRowProps & { maxLength: number }) {
+  return (
+    <TextFieldRow
+      keyboardType="phone"
+      inputFormatters={digitFormatters}
+      counterText=""
+      textAlign="left"
+      textDirection="ltr"
+      textInputAction="done"
+      {...props}
+    />
+  );
+}
