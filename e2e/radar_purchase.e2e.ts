@@ -118,6 +118,8 @@ test('plan 7 at 890,000 from a wallet of 1,000,000: the confirmation, one purcha
   await expect(steps.nth(2).getByTestId('step-circle')).toHaveText('3');
   await expect(steps.nth(2).getByTestId('step-line')).toHaveCount(0);
   await expect(steps.nth(1).getByTestId('pending-driver-name')).toHaveText('زهره امینی');
+  // The driver's photo is drawn as on the services card: the answer's empty address shows the image placeholder.
+  await expect(steps.nth(1).getByTestId('pending-driver').getByTestId('image-placeholder').locator('[data-icon$="image-placeholder.svg"]')).toHaveCount(1);
   await expect(steps.nth(1).getByText('در انتظار تأیید راننده')).toBeVisible();
   await expect(steps.nth(0).getByTestId('pending-driver')).toHaveCount(0);
   expect(standin.calls(`/api/parent/service-info/${CHILD}/driver`)).toHaveLength(1);
@@ -305,4 +307,76 @@ test('with 500,000 in the wallet the gateway\'s successful return completes the 
   await expect(gateway.getByRole('heading', { name: 'انتخاب پلن رادار' })).toBeVisible();
   await expect(gateway.getByTestId('plan-row').first()).toBeVisible();
   expect(purchases(standin)).toHaveLength(2);
+});
+
+const servicesTab = (page: Page) => page.getByTestId('services-screen');
+const card = (page: Page, studentId: number) => servicesTab(page).locator(`[data-testid="service-card"][data-student-id="${studentId}"]`);
+
+async function openServiceCard(page: Page, studentId: number) {
+  await page.getByRole('tab', { name: 'سرویس' }).tap();
+  await expect(card(page, studentId)).toBeVisible();
+  await card(page, studentId).scrollIntoViewIfNeeded();
+  return card(page, studentId);
+}
+
+test('a card without Radar opens the introduction, the start page and the plans; back returns to the card, and the next visit opens the plans at once', async ({ page, standin }) => {
+  expect(standin.port).toBeGreaterThan(0);
+  await storeBeforeStart(page, signedIn);
+  await page.goto('/');
+  let tile = await openServiceCard(page, CHILD);
+  await tile.getByRole('button', { name: 'فعال سازی رادار' }).tap();
+  await expect(page.getByTestId('radar-intro').getByText('قبل از رادار')).toBeVisible();
+  await page.getByRole('button', { name: 'ادامه' }).tap();
+  await expect(page.getByTestId('radar-start')).toBeVisible();
+  // Back from the start page does not return to the introduction: it was replaced.
+  await page.goBack();
+  await expect(page.getByTestId('radar-start')).toHaveCount(0);
+  await expect(page.getByTestId('radar-intro')).toHaveCount(0);
+  await expect(servicesTab(page)).toBeVisible();
+
+  tile = await openServiceCard(page, CHILD);
+  await tile.getByRole('button', { name: 'فعال سازی رادار' }).tap();
+  await page.getByRole('button', { name: 'ادامه' }).tap();
+  await page.getByRole('button', { name: 'به دنبال امنیت فرزندم هستم' }).tap();
+  await expect(page.getByRole('heading', { name: 'انتخاب پلن رادار' })).toBeVisible();
+  await page.getByRole('button', { name: 'لغو' }).tap();
+  await expect(servicesTab(page)).toBeVisible();
+
+  // From now on every child's card goes straight to the plans.
+  for (const studentId of [CHILD, 7]) {
+    tile = await openServiceCard(page, studentId);
+    await tile.getByRole('button', { name: 'فعال سازی رادار' }).tap();
+    await expect(page).toHaveURL(new RegExp(`/radar/${studentId}/plans$`));
+    await expect(planRow(page, 7)).toBeVisible();
+    await expect(page.getByTestId('radar-intro')).toHaveCount(0);
+    await page.goBack();
+  }
+});
+
+test('a pending Radar opens the waiting sheet from its card and an active one the live map', async ({ page, standin }) => {
+  expect(standin.port).toBeGreaterThan(0);
+  await storeBeforeStart(page, signedIn);
+  await page.goto('/');
+  let tile = await openServiceCard(page, 2);
+  await tile.getByRole('button', { name: 'رادار در انتظار تأیید' }).tap();
+  await expect(page.getByTestId('sheet')).toContainText('سرویس رادار شما در انتظار تأیید راننده است');
+  await page.goBack();
+  await expect(page.getByTestId('sheet')).toHaveCount(0);
+  tile = await openServiceCard(page, 1);
+  await tile.getByRole('button', { name: 'رصد رادار' }).tap();
+  await expect(page).toHaveURL(/\/radar\/1\/map$/);
+});
+
+test('a Radar bought from the wallet turns its card to waiting for the driver', async ({ page, standin }) => {
+  await storeBeforeStart(page, { ...signedIn, 'seen-radar-intro': true });
+  await page.goto('/');
+  const tile = await openServiceCard(page, CHILD);
+  await tile.getByRole('button', { name: 'فعال سازی رادار' }).tap();
+  await planRow(page, 7).tap();
+  await confirmAndContinue(page).tap();
+  await sheet(page).getByRole('button', { name: 'تأیید پرداخت' }).tap();
+  await page.getByRole('button', { name: 'بازگشت به لیست سرویسها' }).tap();
+  await expect(servicesTab(page)).toBeVisible();
+  await expect(card(page, CHILD).getByRole('button', { name: 'رادار در انتظار تأیید' })).toBeVisible();
+  expect(purchases(standin)).toEqual([{ studentId: CHILD, radarPlanId: 7 }]);
 });

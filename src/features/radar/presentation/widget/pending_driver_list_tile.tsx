@@ -1,8 +1,7 @@
 import type { DriverEntity } from '@/features/service/domain/entity/driver_entity';
+import { DriverAvatarImage } from '@/features/service/presentation/widget/driver_avatar_image';
 import { r } from '@/korvel_core/packages/screen_util/units';
 import { secondaryTextColor } from '@/korvel_core/presentation/widget/helpers/palette';
-import { CustomImageView } from '@/korvel_core/presentation/widget/image/custom_image_view';
-import { ImagePlaceHolderType } from '@/korvel_core/presentation/widget/image/image_place_holder_type';
 import { CustomLabelCard } from '@/korvel_core/presentation/widget/label/custom_label_card';
 import { CustomSkeleton } from '@/korvel_core/presentation/widget/skeleton/custom_skeleton';
 import { libraryAsset } from '@/korvel_core/presentation/widget/svg/asset_url';
@@ -17,7 +16,7 @@ export function PendingDriverListTile({ driver }: { driver: DriverEntity }) {
       <div className={styles.driverRow}>
         <CustomSkeleton.leaf>
           <span className={styles.avatar}>
-            <CustomImageView url={driver.profileUrl} width={r(48)} height={r(48)} fit="cover" placeHolderType={ImagePlaceHolderType.user} />
+            <DriverAvatarImage profileUrl={driver.profileUrl} />
           </span>
         </CustomSkeleton.leaf>
         <div className={styles.driverTexts}>
