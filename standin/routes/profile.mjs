@@ -102,7 +102,10 @@ export function registerProfile(route) {
   route('GET', '/api/parent/parent/company/:id', ({ headers, params, state }) => {
     const mobile = mobileOfRequest(state, headers);
     if (!mobile) return UNAUTHORIZED;
-    const company = mobile === state.data.parent.mobile ? state.data.companies.find((c) => String(c.id) === params.id) : undefined;
+    // The seeded parent's companies, or the one that invited a registered family.
+    const invitedBy = state.data.families?.[mobile] ? state.data.invitations[mobile]?.request.company.id : undefined;
+    const mine = mobile === state.data.parent.mobile || String(invitedBy) === params.id;
+    const company = mine ? state.data.companies.find((c) => String(c.id) === params.id) : undefined;
     if (!company) return refused(404, 'شرکت یافت نشد');
     return {
       body: {
@@ -125,13 +128,15 @@ export function registerProfile(route) {
   route('PUT', '/api/parent/parent', ({ headers, body, state }) => {
     const mobile = mobileOfRequest(state, headers);
     if (!mobile) return UNAUTHORIZED;
-    if (mobile !== state.data.parent.mobile) return refused(400, 'ابتدا ثبت‌نام را کامل کنید');
+    const family = state.data.families?.[mobile];
+    if (mobile !== state.data.parent.mobile && !family) return refused(400, 'ابتدا ثبت‌نام را کامل کنید');
     const { phoneNumber, latitude, longitude, address, zipCode } = body ?? {};
     if (typeof phoneNumber !== 'string' || !/^0\d{10}$/.test(phoneNumber)) return refused(400, 'شماره تماس اضطراری معتبر نیست');
     if (!isNumber(latitude) || !isNumber(longitude)) return refused(400, 'موقعیت خانه معتبر نیست');
     if (typeof address !== 'string' || address.trim() === '') return refused(400, 'نشانی را وارد کنید');
     if (typeof zipCode !== 'string' || !/^\d{10}$/.test(zipCode)) return refused(400, 'کد پستی معتبر نیست');
-    Object.assign(state.data.parent.home, { emergencyPhone: phoneNumber, latitude, longitude, address, zipCode });
+    if (family) Object.assign(family.body.contactInfo, { phoneNumber, latitude, longitude, address, zipCode });
+    else Object.assign(state.data.parent.home, { emergencyPhone: phoneNumber, latitude, longitude, address, zipCode });
     return { body: { success: true, message: 'اطلاعات تماس ثبت شد' } };
   });
 }

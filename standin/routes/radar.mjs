@@ -1,6 +1,7 @@
 // Radar: the plans, a purchase (from the wallet, or what is missing through the gateway), a driver's last known position and the tracking hub's negotiation.
 import { mobileOfRequest } from './auth_tokens.mjs';
 import { bookTransaction } from './wallet.mjs';
+import { servicesOf } from '../seed/family_services.mjs';
 
 const UNAUTHORIZED = { status: 401, body: { success: false, message: 'Unauthorized' } };
 const refused = (status, message) => ({ status, body: { success: false, message } });
@@ -21,7 +22,7 @@ export function registerRadar(route, state) {
     const plan = state.data.radarPlans.find((p) => p.id === body?.radarPlanId);
     if (!plan) return refused(400, 'طرح رادار انتخاب‌شده وجود ندارد');
     if (!Number.isInteger(body?.studentId)) return refused(400, 'دانش‌آموز مشخص نیست');
-    const record = mobile === state.data.parent.mobile ? state.data.services?.find((s) => s.student.id === body.studentId) : undefined;
+    const record = state.data.services ? servicesOf(state.data, mobile).find((s) => s.student.id === body.studentId) : undefined;
     // A child outside the seeded services (the data layer's own tests) is sold to without a record.
     if (record && !record.service) return refused(400, 'این دانش‌آموز هنوز سرویس ندارد');
     if (record?.radar?.status === 0) return refused(400, 'رادار این سرویس در انتظار تأیید راننده است');

@@ -1,6 +1,7 @@
 // The family's registration after sign-up: the parent, the home and the children, in one call.
 // The body's shape is checked key by key; a registered family is what the profile answers afterwards.
 import { mobileOfRequest } from './auth_tokens.mjs';
+import { servicesOf } from '../seed/family_services.mjs';
 
 const UNAUTHORIZED = { status: 401, body: { success: false, message: 'Unauthorized' } };
 const refused = (status, message) => ({ status, body: { success: false, message } });
@@ -72,6 +73,7 @@ export function registeredProfileOf(state, mobile) {
   };
   const company = invitation?.request.company;
   const known = state.data.companies.find((c) => c.id === company?.id);
+  const grouped = servicesOf(state.data, mobile);
   return {
     user: { ...user, nationalCode: invitation?.nationalCode ?? '', phoneNumber: mobile },
     companies: company ? [{ id: company.id, name: company.name, phoneNumber: known?.phoneNumber ?? '' }] : [],
@@ -82,7 +84,7 @@ export function registeredProfileOf(state, mobile) {
       gender: s.gender,
       nationalCode: s.nationalCode,
       distance: 0,
-      hasService: false,
+      hasService: grouped.some((r) => r.student.id === family.firstChildId + i && r.service !== null),
       studentParent: { firstName: user.firstName, lastName: user.lastName, userPhoneNumber: mobile, phoneNumber: contactInfo.phoneNumber, ...home },
     })),
     studentParent: { ...home, phoneNumber: contactInfo.phoneNumber, city: invitation?.request.city ?? null },

@@ -2,6 +2,7 @@
 // servicemates, invoices and Radar subscription, and the debt payment from the wallet.
 import { mobileOfRequest } from './auth_tokens.mjs';
 import { bookTransaction } from './wallet.mjs';
+import { servicesOf } from '../seed/family_services.mjs';
 
 const UNAUTHORIZED = { status: 401, body: { success: false, message: 'Unauthorized' } };
 const refused = (status, message) => ({ status, body: { success: false, message } });
@@ -89,11 +90,11 @@ function invoiceBrief(invoice) {
 }
 
 export function registerService(route) {
-  /** The demo parent's grouped service of the child in the path, or the refusal to answer with. */
+  /** The parent's grouped service of the child in the path, or the refusal to answer with. */
   function serviceOf(req) {
     const mobile = mobileOfRequest(req.state, req.headers);
     if (!mobile) return { refusal: UNAUTHORIZED };
-    const record = mobile === req.state.data.parent.mobile ? req.state.data.services.find((s) => String(s.student.id) === req.params.id) : undefined;
+    const record = servicesOf(req.state.data, mobile).find((s) => String(s.student.id) === req.params.id);
     if (!record) return { refusal: refused(404, 'سرویس یافت نشد') };
     if (!record.service) return { refusal: refused(400, 'فرزند شما هنوز در سرویسی گروه بندی نشده است') };
     return { record };
@@ -102,7 +103,7 @@ export function registerService(route) {
   route('GET', BASE, ({ headers, query, state }) => {
     const mobile = mobileOfRequest(state, headers);
     if (!mobile) return UNAUTHORIZED;
-    const mine = mobile === state.data.parent.mobile ? state.data.services : [];
+    const mine = servicesOf(state.data, mobile);
     const page = pageOf(mine, query);
     return ok({ ...page, items: page.items.map((r) => listItem(state, r)) });
   });
@@ -110,11 +111,9 @@ export function registerService(route) {
   route('GET', `${BASE}/order-detail/:invoiceId`, ({ headers, params, state }) => {
     const mobile = mobileOfRequest(state, headers);
     if (!mobile) return UNAUTHORIZED;
-    if (mobile === state.data.parent.mobile) {
-      for (const record of state.data.services) {
-        const invoice = record.invoices.find((i) => String(i.id) === params.invoiceId);
-        if (invoice) return ok(invoiceDetail(record, invoice, state));
-      }
+    for (const record of servicesOf(state.data, mobile)) {
+      const invoice = record.invoices.find((i) => String(i.id) === params.invoiceId);
+      if (invoice) return ok(invoiceDetail(record, invoice, state));
     }
     return refused(404, 'صورتحساب یافت نشد');
   });
@@ -179,7 +178,7 @@ export function registerService(route) {
     if (!mobile) return UNAUTHORIZED;
     const { studentId, amount } = body ?? {};
     if (!Number.isInteger(studentId) || !Number.isInteger(amount) || amount <= 0) return refused(400, 'مبلغ پرداخت معتبر نیست');
-    const record = mobile === state.data.parent.mobile ? state.data.services.find((s) => s.student.id === studentId) : undefined;
+    const record = servicesOf(state.data, mobile).find((s) => s.student.id === studentId);
     if (!record?.service) return refused(404, 'سرویس یافت نشد');
     if (amount > record.service.remainingPrice) return refused(400, 'مبلغ پرداخت بیشتر از بدهی است');
     const balance = state.data.wallet.balance;

@@ -127,7 +127,7 @@ function childOf(studentId) {
 }
 
 /** Children of other families who ride in the same service. */
-function matesOf(studentId) {
+export function matesOf(studentId) {
   return [1, 2].map((n) => ({
     id: 1000 + studentId * 10 + n,
     firstName: (n === 1 ? FIRST_NAMES_BOY : FIRST_NAMES_GIRL)[(studentId + n) % 10],
@@ -141,7 +141,7 @@ function matesOf(studentId) {
 
 const INVOICE_TYPES = [0, 1, 3];
 
-function invoicesOf(studentId, now) {
+export function invoicesOf(studentId, now) {
   const count = studentId === 15 ? 65 : 3;
   const invoices = [];
   for (let n = 1; n <= count; n += 1) {
