@@ -1,11 +1,13 @@
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { addTexts } from '@/core/translations/app_texts';
+import { enUS } from '@/core/translations/en_us';
 import { faIR } from '@/core/translations/fa_ir';
 import { onboardingFaIR } from '@/features/splash/presentation/onboarding_translations';
 
 // The whole of the app's texts, as the app has them once its pages have loaded.
 addTexts('fa_IR', { ...faIR, ...onboardingFaIR });
+addTexts('en_US', enUS);
 
 afterEach(() => {
   cleanup();

@@ -11,12 +11,15 @@ export function addTexts(tag: string, table: Record<string, string>): void {
 }
 
 /**
- * Loads the app's Persian table (every feature's texts) once. The start has its own few texts; every
- * page loaded later waits for this table, so no page shows a key in place of its text.
+ * Loads the app's Persian and English tables (every feature's texts) once. The start has its own few
+ * texts; every page loaded later waits for these tables, so no page shows a key in place of its text.
  */
 export function loadAppTexts(): Promise<void> {
-  loading ??= import('./fa_ir').then(
-    ({ faIR }) => addTexts('fa_IR', faIR),
+  loading ??= Promise.all([import('./fa_ir'), import('./en_us')]).then(
+    ([{ faIR }, { enUS }]) => {
+      addTexts('fa_IR', faIR);
+      addTexts('en_US', enUS);
+    },
     (error: unknown) => {
       loading = undefined;
       throw error;

@@ -1,6 +1,6 @@
 import { CoreTranslationService } from '@/korvel_core/app/localisation/core_translation_service';
-import { enUS } from './en_us';
 import { loadedTexts } from './loaded_texts';
+import { startEnUS } from './start_en_us';
 import { startFaIR } from './start_fa_ir';
 
 /**
@@ -9,7 +9,7 @@ import { startFaIR } from './start_fa_ir';
  */
 export class TranslationService extends CoreTranslationService {
   protected override get appEnUS(): Record<string, string> {
-    return enUS;
+    return { ...startEnUS, ...loadedTexts.en_US };
   }
 
   protected override get appFaIR(): Record<string, string> {
