@@ -59,7 +59,8 @@ export default defineConfig(({ mode }) => {
         },
       }),
     ],
-    build: { target: 'es2022', sourcemap: false },
+    // Every browser of the target preloads modules natively: no polyfill on the start route.
+    build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
     server: { port: 4173 },
     preview: { port: 4173 },
   };

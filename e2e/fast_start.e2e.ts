@@ -61,6 +61,18 @@ test('with every check failing at once, their pages still come one after another
   await expect(page.getByRole('heading', { name: 'ورود به حساب' })).toHaveCount(0);
 });
 
+test('push messaging loads no code before the first screen; its set-up comes once the screen is there', async ({ page, standin }) => {
+  void standin;
+  const scripts = scriptsOf(page);
+  await page.addInitScript(() => localStorage.setItem('korvel.seen-onboarding', 'true'));
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'ورود به حساب' })).toBeVisible();
+  const beforeFirstScreen = [...scripts];
+  expect(beforeFirstScreen.some((s) => /\/login_screen-/.test(s))).toBe(true);
+  expect(beforeFirstScreen.filter((s) => /\/firebase_config-/.test(s))).toEqual([]);
+  await expect.poll(() => scripts.some((s) => /\/firebase_config-/.test(s)), { timeout: 10_000 }).toBe(true);
+});
+
 test('the start does not load the code page or the sign-up pages; they load on the way there', async ({ page, standin }) => {
   const scripts = scriptsOf(page);
   await page.addInitScript(() => localStorage.setItem('korvel.seen-onboarding', 'true'));

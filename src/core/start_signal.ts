@@ -11,6 +11,11 @@ export function markStartEnded(): void {
   ended();
 }
 
+/** Resolves once the start has ended and the first screen has had a quiet moment, or after `latestMs`. */
+export function startEnded(latestMs = 15_000): Promise<void> {
+  return new Promise((resolve) => afterStart(resolve, latestMs));
+}
+
 /** Runs the work once the start has ended, or after `latestMs` in any case. */
 export function afterStart(work: () => void, latestMs = 15_000): void {
   let ran = false;

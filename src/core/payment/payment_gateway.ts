@@ -9,7 +9,10 @@ export interface PaymentGatewaySettings {
 }
 
 /** The build's settings. */
-export function paymentGatewaySettings(env: Partial<ImportMetaEnv> = import.meta.env): PaymentGatewaySettings {
+export function paymentGatewaySettings(
+  // Named in full: the build puts in this value alone, not the whole environment.
+  env: Partial<ImportMetaEnv> = { VITE_PAYMENT_GATEWAY_INSECURE_ORIGINS: import.meta.env.VITE_PAYMENT_GATEWAY_INSECURE_ORIGINS },
+): PaymentGatewaySettings {
   return {
     insecureOrigins: (env.VITE_PAYMENT_GATEWAY_INSECURE_ORIGINS ?? '')
       .split(/[\s,]+/)

@@ -1,9 +1,10 @@
 import { enUS } from './en_us';
-import { faIR } from './fa_ir';
+import { libraryTexts } from './library_texts';
 
 /**
  * The library's translation tables merged with the app's: a key in both takes the app's text.
- * The app's subclass supplies its two tables.
+ * The app's subclass supplies its two tables. The library's Persian table holds the start's texts
+ * until the whole of it has loaded (`loadLibraryTexts`).
  */
 export class CoreTranslationService {
   protected get appEnUS(): Record<string, string> {
@@ -18,7 +19,7 @@ export class CoreTranslationService {
   get keys(): Record<string, Record<string, string>> {
     return {
       en_US: { ...enUS, ...this.appEnUS },
-      fa_IR: { ...faIR, ...this.appFaIR },
+      fa_IR: { ...libraryTexts.faIR, ...this.appFaIR },
     };
   }
 }

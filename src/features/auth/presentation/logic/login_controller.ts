@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { loadAppTexts } from '@/core/translations/app_texts';
 import { UxCollector } from '@/korvel_core/app/analytics/ux_collector';
 import { RouteNavigator } from '@/korvel_core/app/page_routes/route_navigator';
 import { enNums } from '@/korvel_core/app/utils/digits';
@@ -127,8 +128,9 @@ export class LoginController extends BaseController {
   onFlavorSwitcher(): void {
     if (this.titleTapCounter >= TAPS_BEFORE_SWITCHER) {
       this.titleTapCounter = 0;
-      void import('@/korvel_core/presentation/widget/bottom_sheet/flavor_switcher_sheet')
-        .then(({ FlavorSwitcherSheet }) => FlavorSwitcherSheet.open())
+      // The sheet's texts are the library's, which load with the rest of the tables.
+      void Promise.all([import('@/korvel_core/presentation/widget/bottom_sheet/flavor_switcher_sheet'), loadAppTexts()])
+        .then(([{ FlavorSwitcherSheet }]) => FlavorSwitcherSheet.open())
         .catch((error: unknown) => log(`The flavour switcher could not open: ${String(error)}`, true));
       return;
     }

@@ -25,7 +25,7 @@ import type { DataState } from '@/korvel_core/domain/data_state/data_state';
 import { prefetchRoutes } from '@/core/routes/route_prefetch';
 import { settle, unsettle, type Settled } from './settled';
 import { nextPagesOfStart, takeStartChecks } from './start_checks';
-import { markStartEnded } from '@/core/start_signal';
+import { markStartEnded, startEnded } from '@/core/start_signal';
 
 /** The parents' landing page on the maker's web site; its scheme and host are a build setting. */
 export const LANDING_PATH = '/Landing/Parent';
@@ -57,7 +57,9 @@ export interface SplashServices {
   ended(): void;
 }
 
+/** Push messaging's code loads once the first screen is there: it is no part of what the start shows. */
 async function pushModule() {
+  await startEnded();
   return (await import('@/core/push/firebase_config')).FirebaseConfig;
 }
 

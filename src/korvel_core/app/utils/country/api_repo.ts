@@ -13,12 +13,12 @@ export interface CountryLookupEndpoints {
 }
 
 export function endpointsOfBuild(): CountryLookupEndpoints {
-  const env = import.meta.env;
+  // Each setting is named in full, so the build puts in its value alone, not the whole environment.
   return {
-    publicIpUrl: env.VITE_PUBLIC_IP_URL,
-    ipLocationBase: env.VITE_COUNTRY_LOOKUP_BASE,
-    geoPluginBase: env.VITE_GEO_PLUGIN_BASE,
-    operatorBase: env.VITE_IP_OPERATOR_BASE,
+    publicIpUrl: import.meta.env.VITE_PUBLIC_IP_URL,
+    ipLocationBase: import.meta.env.VITE_COUNTRY_LOOKUP_BASE,
+    geoPluginBase: import.meta.env.VITE_GEO_PLUGIN_BASE,
+    operatorBase: import.meta.env.VITE_IP_OPERATOR_BASE,
   };
 }
 

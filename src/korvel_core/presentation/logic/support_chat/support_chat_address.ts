@@ -7,8 +7,15 @@ export interface SupportChatSettings {
   insecureOrigins: readonly string[];
 }
 
+// Each setting named in full: the build puts in its value alone, not the whole environment.
+const BUILD_SETTINGS: Partial<ImportMetaEnv> = {
+  VITE_SUPPORT_CHAT_HOST: import.meta.env.VITE_SUPPORT_CHAT_HOST,
+  VITE_SUPPORT_CHAT_SITE: import.meta.env.VITE_SUPPORT_CHAT_SITE,
+  VITE_SUPPORT_CHAT_INSECURE_ORIGINS: import.meta.env.VITE_SUPPORT_CHAT_INSECURE_ORIGINS,
+};
+
 /** The build's settings. */
-export function supportChatSettings(env: Partial<ImportMetaEnv> = import.meta.env): SupportChatSettings {
+export function supportChatSettings(env: Partial<ImportMetaEnv> = BUILD_SETTINGS): SupportChatSettings {
   return {
     host: (env.VITE_SUPPORT_CHAT_HOST ?? '').trim(),
     site: (env.VITE_SUPPORT_CHAT_SITE ?? '').trim(),
