@@ -119,6 +119,32 @@ describe('PaginationListView rows', () => {
     scrollToEnd();
     expect(rows()).toEqual(names(30));
   });
+
+  it('draws only new or changed rows as the list grows, however long it is', () => {
+    const drawn: string[] = [];
+    const itemBuilder = (item: string) => {
+      drawn.push(item);
+      return <div data-testid="row">{item}</div>;
+    };
+    const first = merged(page(0, 30, 90));
+    const { rerenderWith } = list({ pagination: first, itemBuilder });
+    scrollToEnd();
+    expect([...new Set(drawn)]).toEqual(names(30));
+    expect(drawn).toHaveLength(30);
+
+    drawn.length = 0;
+    rerenderWith({ pagination: merged(page(0, 30, 90), page(1, 30, 90)), itemBuilder });
+    scrollToEnd();
+    expect(drawn).toEqual(names(30, 30));
+
+    // An item replaced in place is drawn again, and only it.
+    drawn.length = 0;
+    const items = [...merged(page(0, 30, 90), page(1, 30, 90)).allItems];
+    items[4] = 'سرویس تازه';
+    rerenderWith({ pagination: new PaginationEntity<string>(items, items.slice(30), 1, 90, 30), itemBuilder: (item) => itemBuilder(item) });
+    expect(drawn).toEqual(['سرویس تازه']);
+    expect(rows()).toEqual(items);
+  });
 });
 
 describe('PaginationListView loading more', () => {

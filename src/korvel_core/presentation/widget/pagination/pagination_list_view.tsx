@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Fragment, memo, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { PaginationEntity } from '@/korvel_core/domain/entity/pagination_entity';
 import { CustomSkeletonWrapper } from '../skeleton/custom_skeleton_wrapper';
 import { afterFrame } from './after_frame';
@@ -19,6 +19,11 @@ export interface PaginationListViewProps<T> {
   /** The sample item drawn in every placeholder row. */
   skeletonItem: T;
   isLoading: boolean;
+  /**
+   * Draws one row from its item. A row is drawn again only when its item changes (a new object at
+   * its place), so what it shows must come from the item; a row that follows other state observes it
+   * itself.
+   */
   itemBuilder: (item: T, index: number) => ReactNode;
   separatorBuilder: () => ReactNode;
   /** When given, the list sits inside pull-to-refresh. */
@@ -36,6 +41,56 @@ export interface PaginationListViewProps<T> {
 const BUILD_RUN = 12;
 /** How far beyond the visible part rows are built ahead. */
 const BUILD_AHEAD = '250px';
+
+/** Item rows stand in blocks of this many (see ItemBlock). */
+const BLOCK_ROWS = 12;
+
+interface ItemRowProps<T> {
+  item: T;
+  index: number;
+  build: (item: T, index: number) => ReactNode;
+  separator: (() => ReactNode) | undefined;
+}
+
+/** One item's row with the separator above it, drawn again only when its item changes. */
+const ItemRow = memo(
+  function ItemRow<T>({ item, index, build, separator }: ItemRowProps<T>) {
+    return (
+      <>
+        {separator?.()}
+        {build(item, index)}
+      </>
+    );
+  },
+  (before, after) => before.item === after.item && before.index === after.index && (before.separator === undefined) === (after.separator === undefined),
+) as <T>(props: ItemRowProps<T>) => ReactNode;
+
+interface ItemBlockProps<T> {
+  /** The block's items, from the list's index `first` on. */
+  items: readonly T[];
+  first: number;
+  build: (item: T, index: number) => ReactNode;
+  separator: () => ReactNode;
+}
+
+/**
+ * A block of item rows. A long list grows by a run or a page at a time: only the new rows are drawn,
+ * not every row again, so the list's work per step stays the same however long it has grown; and in a
+ * list that scrolls itself, blocks far from the view are neither laid out nor painted (see the style
+ * sheet), so a list scrolled through a thousand rows costs each frame about what its visible rows cost.
+ */
+const ItemBlock = memo(
+  function ItemBlock<T>({ items, first, build, separator }: ItemBlockProps<T>) {
+    return (
+      <div className={styles.block}>
+        {items.map((item, k) => (
+          <ItemRow key={first + k} item={item} index={first + k} build={build} separator={first + k > 0 ? separator : undefined} />
+        ))}
+      </div>
+    );
+  },
+  (before, after) => before.first === after.first && before.items.length === after.items.length && before.items.every((item, k) => item === after.items[k]),
+) as <T>(props: ItemBlockProps<T>) => ReactNode;
 
 function Sentinel({ root, onInView, className, testId }: { root?: RefObject<Element | null>; onInView: (inView: boolean) => void; className?: string; testId: string }) {
   const ref = useRef<HTMLDivElement | null>(null);
@@ -64,7 +119,6 @@ export function PaginationListView<T>(props: PaginationListViewProps<T>) {
   const root = scrollsItself ? scrollRef : undefined;
   const placeholders = isLoading && items.length === 0;
   const showEmptyView = items.length === 0 && emptyView !== undefined && !isLoading;
-  const rowCount = placeholders ? skeletonCount : items.length + 1;
   // The extra last row, once every item row has been built.
   const lastRowBuilt = !placeholders && items.length > 0 && built >= items.length;
 
@@ -90,28 +144,23 @@ export function PaginationListView<T>(props: PaginationListViewProps<T>) {
     setEndInView(inView);
   };
 
-  const row = (i: number): ReactNode => {
-    if (items.length > 0 && i === items.length) {
-      if (isLoading) {
-        return (
+  // The item rows shown (placeholders while the first page loads), in blocks, then the last row.
+  const shownItems = placeholders ? Array.from({ length: skeletonCount }, () => skeletonItem) : items.slice(0, Math.min(built, items.length));
+  const rows: ReactNode[] = [];
+  for (let first = 0; first < shownItems.length; first += BLOCK_ROWS) {
+    rows.push(<ItemBlock key={first} items={shownItems.slice(first, first + BLOCK_ROWS)} first={first} build={itemBuilder} separator={separatorBuilder} />);
+  }
+  if (lastRowBuilt) {
+    rows.push(
+      <Fragment key="last">
+        {separatorBuilder()}
+        {isLoading ? (
           <div className={styles.dotsRow}>
             <LoadingDots size="calc(24 * var(--w))" color="var(--secondary-text-color)" />
           </div>
-        );
-      }
-      return <Sentinel root={root} onInView={onEndInView} className={styles.endRow} testId="list-end" />;
-    }
-    if (!isLoading && items.length === 0) return null;
-    return itemBuilder(items.length === 0 ? skeletonItem : items[i], i);
-  };
-
-  const visibleRows = Math.min(rowCount, placeholders ? rowCount : Math.min(built, items.length) + (lastRowBuilt ? 1 : 0));
-  const rows: ReactNode[] = [];
-  for (let i = 0; i < visibleRows; i++) {
-    rows.push(
-      <Fragment key={i}>
-        {i > 0 && separatorBuilder()}
-        {row(i)}
+        ) : (
+          <Sentinel root={root} onInView={onEndInView} className={styles.endRow} testId="list-end" />
+        )}
       </Fragment>,
     );
   }
