@@ -1,7 +1,7 @@
 // npm run bench: what a parent waits for at the start, beside an empty React page built the same way.
 //
 //   node scripts/bench.mjs [--runs=7] [--cpu=4] [--latency=150] [--down-kbps=1600] [--up-kbps=750]
-//                          [--port=4290] [--timeout=420]
+//                          [--port=4290] [--timeout=420] [--only=start,pages,list,map,radar] [--list-rows=1000]
 //
 // It builds the app as a production build (no development pages) pointed at a stand-in server of its
 // own, builds an empty React page, serves both compressed, as a production host would, and opens
@@ -11,6 +11,10 @@
 // It prints medians and the budget of the start route's JavaScript; it is a measurement, not a test.
 // It takes the ports from --port on (four of them), and gives up with a message when the browser does
 // not answer within --timeout seconds.
+//
+// After the start it reports the heaviest lazily loaded pages (scripts/bench_pages.mjs), a list of
+// 1,000 rows scrolled to its end (scripts/bench_list.mjs), the map figure and the live map over the
+// tracking hub, and then every measured path side by side. --only runs some of these sections.
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
@@ -22,7 +26,10 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { createStandin } from '../standin/server.mjs';
 import { serveStatic } from '../standin/static.mjs';
+import { goalWord } from './bench_figures.mjs';
+import { printListBench } from './bench_list.mjs';
 import { mapFigure } from './bench_map.mjs';
+import { pagesFigure } from './bench_pages.mjs';
 import { printRadarBench } from './bench_radar.mjs';
 
 /** The start route's JavaScript, gzipped, that every later change must keep to. */
@@ -43,7 +50,10 @@ const link = { latency: num('latency', 150), down: num('down-kbps', 1600), up: n
 const basePort = Math.round(num('port', Number(process.env.BENCH_PORT) || 4290));
 const timeoutSeconds = num('timeout', 420);
 const benchDir = resolve(projectRoot, 'dist-bench');
-const ports = { api: basePort + 1, app: basePort + 2, empty: basePort + 3 };
+const ports = { api: basePort + 1, app: basePort + 2, empty: basePort + 3, map: basePort + 4, mapApi: basePort + 5, radarApi: basePort + 6, radar: basePort + 7, list: basePort + 8 };
+const sections = new Set((args.get('only') ?? 'start,pages,list,map,radar').split(','));
+/** Each section's figures, for the summary. */
+const figures = {};
 
 const cleanups = [];
 let finished = false;
@@ -83,7 +93,8 @@ async function buildApp() {
   const saved = Object.fromEntries(Object.keys(env).map((k) => [k, process.env[k]]));
   Object.assign(process.env, env);
   try {
-    await build({ root: projectRoot, logLevel: 'warn', mode: 'production', build: { outDir, emptyOutDir: true } });
+    // The manifest tells the pages' figure which files each lazily loaded page brings.
+    await build({ root: projectRoot, logLevel: 'warn', mode: 'production', build: { outDir, emptyOutDir: true, manifest: true } });
   } finally {
     for (const [k, v] of Object.entries(saved)) {
       if (v === undefined) delete process.env[k];
@@ -308,38 +319,105 @@ async function main() {
   }
   const longest = Math.max(...appNames.flatMap((n) => ['cold', 'warm'].map((p) => med(n, p, 'longest'))));
   console.log(`Goal: no task over ${LONG_TASK_MS} ms on the start: longest ${ms(longest)}, ${longest <= LONG_TASK_MS ? 'met' : 'not met'}.`);
+  const worstRatio = (phase) => Math.max(...appNames.map((n) => med(n, phase, 'firstScreen'))) / med('empty', phase, 'firstScreen');
+  figures.start = { js, longest, cold: worstRatio('cold'), warm: worstRatio('warm') };
+}
+
+/** The production build of the start's figures, built here (once) when they did not run. */
+let productionBuilt;
+function productionBuild() {
+  const appDir = join(benchDir, 'app');
+  productionBuilt ??= sections.has('start') && existsSync(join(appDir, '.vite', 'manifest.json')) ? Promise.resolve(appDir) : buildApp();
+  return productionBuilt;
+}
+
+// The heaviest pages of the production build (scripts/bench_pages.mjs).
+async function pagesSection() {
+  const rows = await pagesFigure({ projectRoot, appDir: await productionBuild() });
+  if (rows?.[0]) figures.pages = rows[0];
+}
+
+// A list of 1,000 rows scrolled on the production build (scripts/bench_list.mjs); the build calls the
+// stand-in at the start's API port, which its own stand-in takes once the start's is closed.
+async function listSection() {
+  const appDir = await productionBuild();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  cleanups.unshift(() => browser.close());
+  try {
+    figures.list = await printListBench({ browser, projectRoot, appDir, apiPort: ports.api, appPort: ports.list, cpu, rows: Math.round(num('list-rows', 1000)) });
+  } finally {
+    await browser.close();
+  }
 }
 
 // The map figure: the live radar map on its development page (scripts/bench_map.mjs), measured on the
 // demo build (--dist, dist/ by default, built when it has none). Ports for its app server and
-// stand-in: --map-ports=APP,API (4295,4296 by default; a busy one is swapped for a free one).
+// stand-in: --map-ports=APP,API (the 4th and 5th after --port by default; a busy one is swapped for a free one).
 async function mapSection() {
   const distDir = resolve(projectRoot, args.get('dist') ?? 'dist');
   if (!existsSync(join(distDir, 'index.html'))) {
     console.log(`\nNo ${distDir}/index.html: building the demo app for the map figure…`);
     await build({ root: projectRoot, logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
   }
-  const [app, api] = (args.get('map-ports') ?? '4295,4296').split(',').map(Number);
+  const [app, api] = (args.get('map-ports') ?? `${ports.map},${ports.mapApi}`).split(',').map(Number);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   cleanups.unshift(() => browser.close());
   try {
-    await mapFigure(browser, distDir, { app, api });
+    figures.map = await mapFigure(browser, distDir, { app, api });
   } finally {
     await browser.close();
   }
 }
 
 // Beside it, the live map fed by the tracking hub (scripts/bench_radar.mjs): a position sent by the
-// stand-in hub to the car starting its glide, on the same demo build. Its stand-in and app server take
-// ports 4297 and 4298.
+// stand-in hub to the car starting its glide, on the same demo build, with the CPU slowed as the rest.
+// Its stand-in and app server take the 6th and 7th ports after --port.
 async function radarSection() {
   const distDir = resolve(projectRoot, args.get('dist') ?? 'dist');
-  await printRadarBench({ executablePath: chromiumPath(), projectRoot, appDir: distDir, apiPort: 4297, appPort: 4298 });
+  if (!existsSync(join(distDir, 'index.html'))) await build({ root: projectRoot, logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
+  figures.radar = await printRadarBench({ executablePath: chromiumPath(), projectRoot, appDir: distDir, apiPort: ports.radarApi, appPort: ports.radar, cpu });
 }
 
-main()
-  .then(mapSection)
-  .then(radarSection)
+/** Every measured path side by side, against the goals. */
+function summary() {
+  const f = (v, unit = 'ms') => (Number.isFinite(v) ? `${Math.round(v)} ${unit}` : '–');
+  const share = (v) => (Number.isFinite(v) ? `${v.toFixed(1)} %` : '–');
+  const rows = [];
+  if (figures.start) {
+    rows.push(['start: JavaScript to the first screen', `${(figures.start.js / 1000).toFixed(1)} kB`, `at most ${BUDGET_JS_KB} kB`, goalWord(figures.start.js, BUDGET_JS_KB * 1000)]);
+    rows.push(['start: first real screen beside the empty page', `${figures.start.cold.toFixed(2)}× cold, ${figures.start.warm.toFixed(2)}× warm`, `at most ${GOAL_RATIO}×`, goalWord(Math.max(figures.start.cold, figures.start.warm), GOAL_RATIO)]);
+    rows.push(['start: longest task (median)', f(figures.start.longest), `at most ${LONG_TASK_MS} ms`, goalWord(figures.start.longest, LONG_TASK_MS)]);
+  }
+  if (figures.pages) rows.push([`heaviest page: ${figures.pages.name}`, `${(figures.pages.total / 1000).toFixed(1)} kB`, '', '']);
+  if (figures.list) {
+    rows.push(['list of 1,000 rows: longest task', f(figures.list.longest), `at most ${LONG_TASK_MS} ms`, goalWord(figures.list.longest, LONG_TASK_MS)]);
+    rows.push(['list of 1,000 rows: frames on time while scrolled', share(figures.list.onTimeShare), '', '']);
+  }
+  if (figures.map) {
+    rows.push(['map page (development): longest task', f(figures.map.longest), `at most ${LONG_TASK_MS} ms`, goalWord(figures.map.longest, LONG_TASK_MS)]);
+    rows.push(['map page (development): frames on time', share(figures.map.onTimeShare), 'at least 95 %', goalWord(figures.map.onTimeShare, 95, { atLeast: true })]);
+  }
+  if (figures.radar) {
+    rows.push(['live map over the hub: longest task', f(figures.radar.longest), `at most ${LONG_TASK_MS} ms`, goalWord(figures.radar.longest, LONG_TASK_MS)]);
+    rows.push(['live map over the hub: frames on time while gliding', share(figures.radar.onTimeShare), '', '']);
+  }
+  if (rows.length === 0) return;
+  console.log(`\nEvery measured path side by side (CPU ${cpu}× slower):`);
+  const widths = [64, 24, 16, 10];
+  for (const r of rows) console.log(row(r, widths));
+}
+
+const chain = [
+  ['start', main],
+  ['pages', pagesSection],
+  ['list', listSection],
+  ['map', mapSection],
+  ['radar', radarSection],
+];
+chain
+  .filter(([name]) => sections.has(name))
+  .reduce((done, [, run]) => done.then(run), Promise.resolve())
+  .then(summary)
   .then(() => {
     finished = true;
     process.exit(0);

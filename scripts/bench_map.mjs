@@ -7,13 +7,11 @@
 import { createServer } from 'node:net';
 import { createStandin } from '../standin/server.mjs';
 import { serveStatic } from '../standin/static.mjs';
+import { FRAME_MS, frameFigures } from './bench_figures.mjs';
 
 /** The address the built app calls; the bench's own stand-in answers in its place. */
 const API_BASE = 'http://localhost:4174';
 const FEED_MS = 30_000;
-const FRAME_MS = 1000 / 60;
-/** A frame counts as late when it took longer than one 60 Hz frame (with a little room for timer jitter). */
-const LATE_MS = FRAME_MS + 1;
 const CPU_SLOWDOWN = 4;
 
 /** The preferred port when it is free, else any free one. */
@@ -90,8 +88,9 @@ async function traceLongestTask(cdp, run) {
 }
 
 /**
- * Runs the map figure against the built app in `appDir` and prints it. `ports` are the ones the bench
- * may listen on: the app's static server and the stand-in.
+ * Runs the map figure against the built app in `appDir`, prints it and returns its longest task and
+ * share of frames on time (undefined when the build has no development pages). `ports` are the ones
+ * the bench may listen on: the app's static server and the stand-in.
  */
 export async function mapFigure(browser, appDir, ports = { app: 4295, api: 4296 }) {
   const api = createStandin();
@@ -140,26 +139,15 @@ export async function mapFigure(browser, appDir, ports = { app: 4295, api: 4296 
         return window.__frames;
       });
     });
-    const stamps = result.value;
-    let late = 0;
-    let dropped = 0;
-    for (let i = 1; i < stamps.length; i++) {
-      const delta = stamps[i] - stamps[i - 1];
-      if (delta > LATE_MS) {
-        late += 1;
-        dropped += Math.max(1, Math.round(delta / FRAME_MS) - 1);
-      }
-    }
-    const drawn = Math.max(0, stamps.length - 1);
-    const expected = drawn + dropped;
     // Of the frame slots of the run, the share drawn in time.
-    const onTimeShare = expected > 0 ? (100 * (drawn - late)) / expected : Number.NaN;
+    const { drawn, late, missed: dropped, onTimeShare } = frameFigures(result.value);
     console.log(`\nMap figure: the radar map fed one position a second for ${FEED_MS / 1000} s, CPU slowed ${CPU_SLOWDOWN}×:`);
     console.log(`  frames drawn                   ${String(drawn).padStart(8)}`);
     console.log(`  frames over ${FRAME_MS.toFixed(1)} ms            ${String(late).padStart(8)}   (${dropped} frame slots missed)`);
     console.log(`  frames on time                 ${`${onTimeShare.toFixed(1)} %`.padStart(8)}   (goal: at least 95 %)`);
     console.log(`  longest task                   ${`${result.longest.toFixed(1)} ms`.padStart(8)}   (goal: none over 50 ms; ${result.over50} over)`);
     console.log(`  map page loaded                ${kB(loaded.code).padStart(8)}   code and styles, uncompressed; beside ${kB(loaded.tiles)} of tiles and ${kB(loaded.other)} of images and fonts`);
+    return { longest: result.longest, onTimeShare };
   } finally {
     await context.close();
     appServer.close();

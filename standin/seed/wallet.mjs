@@ -21,13 +21,18 @@ function seededTransaction(i) {
   };
 }
 
+/** `count` transactions as the seed writes them, newest first (ids 1..count); the bench asks for a long history. */
+export function seededTransactions(count) {
+  return Array.from({ length: count }, (_v, i) => seededTransaction(i + 1));
+}
+
 export function walletSeed() {
   return {
     wallet: {
       balance: 1000000,
       /** The account withdrawals are paid to; none means a withdrawal is refused with 499. */
       bankAccountNumber: null,
-      transactions: Array.from({ length: 35 }, (_v, i) => seededTransaction(i + 1)),
+      transactions: seededTransactions(35),
       transactionSerial: 35,
       /** Charges asked for through the gateway, by id: amount, data, the app's origin and the outcome. */
       charges: {},
