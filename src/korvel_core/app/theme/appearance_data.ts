@@ -56,7 +56,9 @@ export class AppearanceData extends Controller {
       themeMode: observable,
       locale: observableRef,
       isDark: computed,
-      customColors: computed,
+      // Kept between reads: rows that are no observers read the colours too, and each read would
+      // otherwise build the whole theme again.
+      customColors: computed({ keepAlive: true }),
       _loadSettings: action,
     });
   }

@@ -3,6 +3,23 @@ import { currentLanguageCode } from '@/platform/state/translation';
 /** The currency whose decimals an amount takes in a language; other languages take two decimals. */
 const defaultCurrency: Record<string, string> = { fa: 'IRR', en: 'USD' };
 
+/** Formats by language and decimals: making one is far slower than using it, and long lists use many. */
+const currencyFormats = new Map<string, Intl.NumberFormat>();
+
+function currencyFormat(language: string, decimalDigits: number | undefined): Intl.NumberFormat {
+  const key = `${language}|${decimalDigits ?? ''}`;
+  let format = currencyFormats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat(language, {
+      style: 'currency',
+      currency: Object.hasOwn(defaultCurrency, language) ? defaultCurrency[language] : 'USD',
+      ...(decimalDigits !== undefined ? { minimumFractionDigits: decimalDigits, maximumFractionDigits: decimalDigits } : {}),
+    });
+    currencyFormats.set(key, format);
+  }
+  return format;
+}
+
 /**
  * An amount in the current language's currency format without a currency sign (Persian: a left-to-right
  * mark, Persian digits grouped by "٬", no decimals), then a space and the symbol unless it is empty.
@@ -10,12 +27,7 @@ const defaultCurrency: Record<string, string> = { fa: 'IRR', en: 'USD' };
 export function toCurrency(value: number, options: { decimalDigits?: number; symbol?: string } = {}): string {
   const { decimalDigits, symbol = 'ریال' } = options;
   const language = currentLanguageCode() ?? 'en';
-  const format = new Intl.NumberFormat(language, {
-    style: 'currency',
-    currency: Object.hasOwn(defaultCurrency, language) ? defaultCurrency[language] : 'USD',
-    ...(decimalDigits !== undefined ? { minimumFractionDigits: decimalDigits, maximumFractionDigits: decimalDigits } : {}),
-  });
-  const parts = format.formatToParts(value);
+  const parts = currencyFormat(language, decimalDigits).formatToParts(value);
   const isSign = (index: number) => parts[index]?.type === 'currency';
   const number = parts
     .filter((part, index) => {
