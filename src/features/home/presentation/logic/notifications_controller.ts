@@ -1,19 +1,15 @@
 import { action, computed, makeObservable } from 'mobx';
-import { PagedList } from '@/features/shared/presentation/logic/paged_list';
+import { PagedListController } from '@/features/shared/presentation/logic/paged_list_controller';
 import type { NotificationEntity } from '@/korvel_core/domain/entity/notification_entity';
 import type { PaginationEntity } from '@/korvel_core/domain/entity/pagination_entity';
-import { BaseController } from '@/korvel_core/presentation/logic/base/base_controller';
 import type { DoGetNotificationsUC } from '../../domain/usecase/do_get_notifications_uc';
 
 export const NOTIFICATIONS_PAGE_SIZE = 30;
 
 /** The parent's notifications, page by page. */
-export class NotificationsController extends BaseController {
-  private readonly list: PagedList<NotificationEntity>;
-
+export class NotificationsController extends PagedListController<NotificationEntity> {
   constructor(doGetNotificationsUC: DoGetNotificationsUC) {
-    super();
-    this.list = new PagedList((param) => doGetNotificationsUC.call(param), NOTIFICATIONS_PAGE_SIZE);
+    super((param) => doGetNotificationsUC.call(param), NOTIFICATIONS_PAGE_SIZE);
     makeObservable(this, { notifications: computed, readNotification: action });
   }
 
@@ -21,21 +17,9 @@ export class NotificationsController extends BaseController {
     return this.list.value;
   }
 
-  override get initialLoading(): boolean {
-    return true;
-  }
-
-  /** The list shows its own skeleton and spinner; no overlay. */
-  override showLoading(): void {}
-
-  override onReady(): void {
-    super.onReady();
-    void this.doGetNotifications();
-  }
-
   /** Loads the next page, or with `refreshData` the first page of a fresh list. */
   doGetNotifications({ refreshData = false }: { refreshData?: boolean } = {}): Promise<void> {
-    return this.list.load(this, { refreshData });
+    return this.loadPage({ refreshData });
   }
 
   /** Shows one notification as read, in the accumulated items and the last page's. */
