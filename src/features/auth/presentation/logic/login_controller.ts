@@ -1,44 +1,25 @@
-import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { loadAppTexts } from '@/core/translations/app_texts';
-import { UxCollector } from '@/korvel_core/app/analytics/ux_collector';
 import { RouteNavigator } from '@/korvel_core/app/page_routes/route_navigator';
-import { enNums } from '@/korvel_core/app/utils/digits';
-import { isValidPhone } from '@/korvel_core/app/utils/validators';
-import { ApiException } from '@/korvel_core/domain/error/api_exception';
 import { RequestHandler } from '@/korvel_core/domain/request/request_handler';
 import { NoParams } from '@/korvel_core/domain/usecase/no_params';
-import { BaseController } from '@/korvel_core/presentation/logic/base/base_controller';
 import { CustomDynamicLinkHandler } from '@/core/links/custom_dynamic_link_handler';
 import type { ProfileInfoEntity } from '@/features/shared/domain/entity/profile_info_entity';
 import type { DoGetRemoteProfileUC } from '@/features/shared/domain/usecase/do_get_remote_profile_uc';
 import type { SaveProfileUC } from '@/features/shared/domain/usecase/save_profile_uc';
-import { locator } from '@/platform/state/locator';
 import { log } from '@/platform/state/log';
-import { tr } from '@/platform/state/translation';
 import type { DoLoginUC } from '../../domain/usecase/do_login_uc';
-import type { OtpArguments } from '../binding/otp_binding';
-import { refusalsHandledBy } from './refusals_handled_by';
+import { PhoneNumberController, report } from './phone_number_controller';
 
 /** A number without an account. */
 const USER_NOT_FOUND = 499;
 /** Taps on the title before the one that opens the flavour switcher. */
 const TAPS_BEFORE_SWITCHER = 7;
 
-export const OTP_ROUTE = 'otp';
 export const HOME_ROUTE = 'home';
 export const POLICY_ROUTE = 'register--policy';
 
-/** Reports to analytics without waiting; analytics never disturb the sign-in. */
-function report(run: (ux: UxCollector) => Promise<void>): void {
-  void Promise.resolve()
-    .then(() => run(locator.find(UxCollector)))
-    .catch(() => undefined);
-}
-
 /** The login page: the mobile number, its check, the code page and what follows a sign-in. */
-export class LoginController extends BaseController {
-  phoneText = '';
-  phoneError: string | undefined = undefined;
+export class LoginController extends PhoneNumberController {
   private titleTapCounter = 0;
 
   constructor(
@@ -48,72 +29,24 @@ export class LoginController extends BaseController {
     private readonly saveProfileUC: SaveProfileUC,
   ) {
     super();
-    makeObservable(this, {
-      phoneText: observable,
-      phoneError: observable,
-      setPhoneText: action,
-      setPhoneError: action,
-    });
-  }
-
-  override onReady(): void {
-    super.onReady();
-    // Typing after an error clears it at once.
-    this.addWorker(
-      reaction(
-        () => this.phoneText,
-        () => this.setPhoneError(undefined),
-      ),
-    );
-  }
-
-
-  setPhoneText(text: string): void {
-    this.phoneText = text;
-  }
-
-  setPhoneError(error: string | undefined): void {
-    this.phoneError = error;
   }
 
   /** "Continue": checks the number, asks for a code, and signs in once the code page says so. */
   async doLogin(): Promise<void> {
-    this.setPhoneError(undefined);
-    const phoneNumber = enNums(this.phoneText);
-    if (!isValidPhone(phoneNumber)) {
-      this.setPhoneError(tr('Entered phone number is not valid'));
-      return;
-    }
-
-    // The server's refusals are the page's own; every other failure is shown the base controller's way,
-    // and a login asked again from there goes on to the code page as the first would have.
-    const handler = new RequestHandler(
-      refusalsHandledBy(
-        () => this.doLoginUC.call(phoneNumber),
-        (error) => {
-          if (error.statusCode === USER_NOT_FOUND) void this.showUserNotFoundSheet();
-          else runInAction(() => this.errorRx.set(ApiException.badResponse(error.message)));
-        },
-      ),
+    const phoneNumber = this.checkedPhoneNumber();
+    if (phoneNumber === undefined) return;
+    await this.requestCode(
+      this.doLoginUC,
+      phoneNumber,
+      (error) => {
+        if (error.statusCode === USER_NOT_FOUND) void this.showUserNotFoundSheet();
+        else this.showRefusal(error);
+      },
+      async () => {
+        report((ux) => ux.logEvent('login'));
+        await this._doGetUserProfileInfo();
+      },
     );
-    handler.loading = this.isLoading;
-    handler.error = this.errorRx;
-    let next: Promise<void> | undefined;
-    handler.onSuccess.push((requestToken) => {
-      next = this.openCodePage(phoneNumber, requestToken);
-    });
-    await handler.call();
-    await next;
-  }
-
-  /** The code page; once it says the code was right, the profile and then home. */
-  private async openCodePage(phoneNumber: string, requestToken: string): Promise<void> {
-    const otpArguments: OtpArguments = { phoneNumber, requestToken, resendUC: this.doLoginUC };
-    const result = await RouteNavigator.goToNamed<boolean>(OTP_ROUTE, { arguments: otpArguments });
-    if (result !== true) return;
-
-    report((ux) => ux.logEvent('login'));
-    await this._doGetUserProfileInfo();
   }
 
   /** Offers sign-up for a number that has no account. */

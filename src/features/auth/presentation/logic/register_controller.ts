@@ -1,12 +1,8 @@
-import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
-import { UxCollector } from '@/korvel_core/app/analytics/ux_collector';
+import { action, makeObservable, observable } from 'mobx';
 import { RouteNavigator } from '@/korvel_core/app/page_routes/route_navigator';
 import { enNums } from '@/korvel_core/app/utils/digits';
-import { isValidPhone } from '@/korvel_core/app/utils/validators';
-import { ApiException } from '@/korvel_core/domain/error/api_exception';
 import { RequestHandler } from '@/korvel_core/domain/request/request_handler';
 import { NoParams } from '@/korvel_core/domain/usecase/no_params';
-import { BaseController } from '@/korvel_core/presentation/logic/base/base_controller';
 import { SUPPORT_CHAT_ROUTE } from '@/korvel_core/presentation/logic/states/states_controller';
 import { AddressInfoEntity } from '@/features/shared/domain/entity/address_info_entity';
 import { RegisterInfoEntity } from '@/features/shared/domain/entity/register_info_entity';
@@ -16,11 +12,10 @@ import { locator } from '@/platform/state/locator';
 import { tr } from '@/platform/state/translation';
 import type { DoGetRegisterInfoUC } from '../../domain/usecase/do_get_register_info_uc';
 import type { DoRegisterUC } from '../../domain/usecase/do_register_uc';
-import type { OtpArguments } from '../binding/otp_binding';
 import { RegisterNotConnectedSheet } from '../widget/register_not_connected_sheet';
 import { RegisterUserExistsSheet } from '../widget/register_user_exists_sheet';
 import { LoginController } from './login_controller';
-import { refusalsHandledBy } from './refusals_handled_by';
+import { PhoneNumberController, report } from './phone_number_controller';
 
 /** The number has an account already. */
 const USER_ALREADY_EXISTS = 499;
@@ -29,21 +24,11 @@ const NOT_CONNECTED_TO_SERVICE = 404;
 
 export const REGISTER_ROUTE = 'register';
 export const PERSONAL_INFO_ROUTE = 'register--personal-info';
-const OTP_ROUTE = 'otp';
 const LOGIN_ROUTE = 'login';
 
-/** Reports to analytics without waiting; analytics never disturb the sign-up. */
-function report(run: (ux: UxCollector) => Promise<void>): void {
-  void Promise.resolve()
-    .then(() => run(locator.find(UxCollector)))
-    .catch(() => undefined);
-}
-
 /** The sign-up page: the mobile number, the rules box, the code page and the start of the registration steps. */
-export class RegisterController extends BaseController {
-  phoneText = '';
+export class RegisterController extends PhoneNumberController {
   isRulesAccepted = true;
-  phoneError: string | undefined = undefined;
 
   constructor(
     /** Also handed to the code page, which asks it again for a new code. */
@@ -51,14 +36,7 @@ export class RegisterController extends BaseController {
     private readonly doGetRegisterInfoUC: DoGetRegisterInfoUC,
   ) {
     super();
-    makeObservable(this, {
-      phoneText: observable,
-      isRulesAccepted: observable,
-      phoneError: observable,
-      setPhoneText: action,
-      setRulesAccepted: action,
-      setPhoneError: action,
-    });
+    makeObservable(this, { isRulesAccepted: observable, setRulesAccepted: action });
   }
 
   override onInit(): void {
@@ -67,72 +45,31 @@ export class RegisterController extends BaseController {
     super.onInit();
   }
 
-  override onReady(): void {
-    super.onReady();
-    this.addWorker(
-      reaction(
-        () => this.phoneText,
-        () => this.setPhoneError(undefined),
-      ),
-    );
-  }
-
-
-  setPhoneText(text: string): void {
-    this.phoneText = text;
-  }
-
   setRulesAccepted(accepted: boolean): void {
     this.isRulesAccepted = accepted;
   }
 
-  setPhoneError(error: string | undefined): void {
-    this.phoneError = error;
-  }
-
   /** "Register": checks the number and the rules, asks for a code, and starts the registration once the code page says so. */
   async doRegister(): Promise<void> {
-    this.setPhoneError(undefined);
-    const phoneNumber = enNums(this.phoneText);
-    if (!isValidPhone(phoneNumber)) {
-      this.setPhoneError(tr('Entered phone number is not valid'));
-      return;
-    }
+    const phoneNumber = this.checkedPhoneNumber();
+    if (phoneNumber === undefined) return;
     if (!this.isRulesAccepted) {
       this.showWarningMessage(tr('To continue the registration process, you must confirm the rules and regulations'));
       return;
     }
-
-    // The server's refusals are the page's own; every other failure is shown the base controller's way,
-    // and a call asked again from there goes on to the code page as the first would have.
-    const handler = new RequestHandler(
-      refusalsHandledBy(
-        () => this.doRegisterUC.call(phoneNumber),
-        (error) => {
-          if (error.statusCode === USER_ALREADY_EXISTS) void this.showUserAlreadyExistsSheet();
-          else if (error.statusCode === NOT_CONNECTED_TO_SERVICE) void this.showUserNotConnectedToServiceSheet();
-          else runInAction(() => this.errorRx.set(ApiException.badResponse(error.message)));
-        },
-      ),
+    await this.requestCode(
+      this.doRegisterUC,
+      phoneNumber,
+      (error) => {
+        if (error.statusCode === USER_ALREADY_EXISTS) void this.showUserAlreadyExistsSheet();
+        else if (error.statusCode === NOT_CONNECTED_TO_SERVICE) void this.showUserNotConnectedToServiceSheet();
+        else this.showRefusal(error);
+      },
+      async () => {
+        report((ux) => ux.logEvent('sign_up'));
+        await this._doGetUserInfo();
+      },
     );
-    handler.loading = this.isLoading;
-    handler.error = this.errorRx;
-    let next: Promise<void> | undefined;
-    handler.onSuccess.push((requestToken) => {
-      next = this.openCodePage(phoneNumber, requestToken);
-    });
-    await handler.call();
-    await next;
-  }
-
-  /** The code page; once it says the code was right, the registration information. */
-  private async openCodePage(phoneNumber: string, requestToken: string): Promise<void> {
-    const otpArguments: OtpArguments = { phoneNumber, requestToken, resendUC: this.doRegisterUC };
-    const result = await RouteNavigator.goToNamed<boolean>(OTP_ROUTE, { arguments: otpArguments });
-    if (result !== true) return;
-
-    report((ux) => ux.logEvent('sign_up'));
-    await this._doGetUserInfo();
   }
 
   /**
