@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { API_BASE, expect, test, type StandinHandle } from './support/fixtures';
+import { expect, routeApi, test, type StandinHandle } from './support/fixtures';
 import { AfterPaymentAction } from '../src/core/payment/after_payment_action';
 import { PaymentAction } from '../src/core/payment/payment_action';
 import { readStored, signedIn, storeBeforeStart } from './start_road_prefs';
@@ -26,11 +26,6 @@ const wallet = (standin: StandinHandle) => standin.data.wallet as Wallet;
 const debtOf = (standin: StandinHandle, id: number) => (standin.data.services as ServiceRecord[]).find((s) => s.student.id === id)!.service!.remainingPrice;
 const debtCalls = (standin: StandinHandle) => standin.calls(DEBT_CALL).map((c) => c.body);
 
-/** Every window of the test's browser talks to this test's stand-in: the gateway's window and the app it returns to. */
-async function routeContext(context: BrowserContext, port: number): Promise<void> {
-  await context.route(`${API_BASE}/**`, (route) => route.continue({ url: route.request().url().replace(API_BASE, `http://127.0.0.1:${port}`) }));
-}
-
 async function openDetails(page: Page, id: number): Promise<void> {
   await storeBeforeStart(page, signedIn);
   await page.goto(`/service/details/${id}`);
@@ -43,6 +38,23 @@ const sheet = (page: Page) => page.getByTestId('bottom-sheet');
 async function openAmountSheet(page: Page): Promise<void> {
   await debtBar(page).tap();
   await expect(sheet(page).getByRole('heading', { name: 'پرداخت' })).toBeVisible();
+}
+
+/** 200,000 in the wallet against the child's 500,000 of debt: "Payment" leads to the charge of the 300,000 missing. */
+async function openChargeSheet(page: Page, standin: StandinHandle): Promise<void> {
+  wallet(standin).balance = 200000;
+  await openDetails(page, 15);
+  await openAmountSheet(page);
+  await expect(sheet(page).getByTestId('wallet-balance')).toContainText('۲۰۰٬۰۰۰');
+  await sheet(page).getByRole('button', { name: 'پرداخت', exact: true }).tap();
+  await expect(sheet(page).getByTestId('charge-text')).toContainText('۳۰۰٬۰۰۰');
+}
+
+/** Approves the charge; the bank gateway opens in a new window. */
+async function approveCharge(page: Page, context: BrowserContext): Promise<Page> {
+  const opening = context.waitForEvent('page');
+  await sheet(page).getByRole('button', { name: 'تأیید پرداخت' }).tap();
+  return opening;
 }
 
 test('with enough in the wallet the whole debt is paid after the confirmation, and the debt bar goes', async ({ page, standin }) => {
@@ -121,22 +133,14 @@ test('a failed debt call shows its error and lets the parent approve again; the 
 });
 
 test('a short wallet is charged at the gateway for what is missing; the return pays the debt once, on the same child\'s page', async ({ page, standin, context }) => {
-  await routeContext(context, standin.port);
-  wallet(standin).balance = 200000;
-  await openDetails(page, 15);
-  await openAmountSheet(page);
-  await expect(sheet(page).getByTestId('wallet-balance')).toContainText('۲۰۰٬۰۰۰');
-  await sheet(page).getByRole('button', { name: 'پرداخت', exact: true }).tap();
-
+  await routeApi(context, standin.port);
+  await openChargeSheet(page, standin);
   await expect(sheet(page).getByRole('heading', { name: 'افزایش موجودی' })).toBeVisible();
-  await expect(sheet(page).getByTestId('charge-text')).toContainText('۳۰۰٬۰۰۰');
   // The check took nothing from the short wallet.
   expect(debtCalls(standin)).toEqual([{ studentId: 15, amount: 500000 }]);
   expect(debtOf(standin, 15)).toBe(500000);
 
-  const opening = context.waitForEvent('page');
-  await sheet(page).getByRole('button', { name: 'تأیید پرداخت' }).tap();
-  const gateway = await opening;
+  const gateway = await approveCharge(page, context);
   await expect(sheet(page)).toHaveCount(0);
   const charge = standin.calls('/api/parent/wallet/charge-account')[0].body as { amount: number; data: string };
   expect(charge.amount).toBe(300000);
@@ -170,16 +174,9 @@ test('a short wallet is charged at the gateway for what is missing; the return p
 });
 
 test('a cancelled gateway payment comes back to the page without paying', async ({ page, standin, context }) => {
-  await routeContext(context, standin.port);
-  wallet(standin).balance = 200000;
-  await openDetails(page, 15);
-  await openAmountSheet(page);
-  await expect(sheet(page).getByTestId('wallet-balance')).toContainText('۲۰۰٬۰۰۰');
-  await sheet(page).getByRole('button', { name: 'پرداخت', exact: true }).tap();
-  await expect(sheet(page).getByTestId('charge-text')).toContainText('۳۰۰٬۰۰۰');
-  const opening = context.waitForEvent('page');
-  await sheet(page).getByRole('button', { name: 'تأیید پرداخت' }).tap();
-  const gateway = await opening;
+  await routeApi(context, standin.port);
+  await openChargeSheet(page, standin);
+  const gateway = await approveCharge(page, context);
   await gateway.getByRole('link', { name: 'انصراف' }).tap();
   await expect(gateway.getByText('پرداخت ناموفق')).toBeVisible();
   await gateway.getByRole('button', { name: 'بازگشت' }).tap();
@@ -202,13 +199,8 @@ test('a forged return link for a debt payment pays nothing', async ({ page, stan
 });
 
 test('a gateway address that is not https is not opened', async ({ page, standin, context }) => {
-  wallet(standin).balance = 200000;
   standin.fail({ path: '/api/parent/wallet/charge-account', status: 200, body: { success: true, data: { paymentGatewayUrl: 'http://bank.example.org/pay' } }, times: 1 });
-  await openDetails(page, 15);
-  await openAmountSheet(page);
-  await expect(sheet(page).getByTestId('wallet-balance')).toContainText('۲۰۰٬۰۰۰');
-  await sheet(page).getByRole('button', { name: 'پرداخت', exact: true }).tap();
-  await expect(sheet(page).getByTestId('charge-text')).toContainText('۳۰۰٬۰۰۰');
+  await openChargeSheet(page, standin);
   let opened = false;
   context.on('page', () => (opened = true));
   await sheet(page).getByRole('button', { name: 'تأیید پرداخت' }).tap();
@@ -219,7 +211,7 @@ test('a gateway address that is not https is not opened', async ({ page, standin
 });
 
 test('from a services card, the gateway\'s return lands on the services tab, pays the debt once and refreshes the cards', async ({ page, standin, context }) => {
-  await routeContext(context, standin.port);
+  await routeApi(context, standin.port);
   wallet(standin).balance = 200000;
   await storeBeforeStart(page, signedIn);
   await page.goto('/service');
@@ -251,16 +243,9 @@ test('from a services card, the gateway\'s return lands on the services tab, pay
 });
 
 test('the same return in two windows at once pays the debt once', async ({ page, standin, context }) => {
-  await routeContext(context, standin.port);
-  wallet(standin).balance = 200000;
-  await openDetails(page, 15);
-  await openAmountSheet(page);
-  await expect(sheet(page).getByTestId('wallet-balance')).toContainText('۲۰۰٬۰۰۰');
-  await sheet(page).getByRole('button', { name: 'پرداخت', exact: true }).tap();
-  await expect(sheet(page).getByTestId('charge-text')).toContainText('۳۰۰٬۰۰۰');
-  const opening = context.waitForEvent('page');
-  await sheet(page).getByRole('button', { name: 'تأیید پرداخت' }).tap();
-  const gateway = await opening;
+  await routeApi(context, standin.port);
+  await openChargeSheet(page, standin);
+  const gateway = await approveCharge(page, context);
   await gateway.getByRole('link', { name: 'پرداخت' }).tap();
   await expect(gateway.getByText('پرداخت موفق')).toBeVisible();
   const data = (standin.calls('/api/parent/wallet/charge-account')[0].body as { data: string }).data;

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { settledBox as settledMapBox } from './support/geometry';
+import { dragFromMiddle, settledBox as settledMapBox } from './support/geometry';
 
 async function openLocationSheet(page: Page) {
   await page.goto('/dev');
@@ -48,13 +48,7 @@ test('searching, picking a result and confirming hands back the point with its a
 test('a result picked after the map was dragged elsewhere hands back the result, even confirmed at once', async ({ page, standin }) => {
   void standin;
   await openLocationSheet(page);
-  const box = await settledBox(page);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x - 120, y - 90, { steps: 8 });
-  await page.mouse.up();
+  await dragFromMiddle(page, await settledBox(page), -120, -90);
   await expect(page.getByText('آدرس انتخابی شما')).toBeVisible();
 
   const field = page.getByPlaceholder('جستجوی آدرس');
@@ -68,13 +62,7 @@ test('a result picked after the map was dragged elsewhere hands back the result,
 test('the first drag of the map selects the point under the pin', async ({ page }) => {
   await openLocationSheet(page);
   await expect(page.getByText('آدرس انتخابی شما')).toHaveCount(0);
-  const box = await settledBox(page);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + 40, y + 30, { steps: 8 });
-  await page.mouse.up();
+  await dragFromMiddle(page, await settledBox(page), 40, 30);
   await expect(page.getByText('آدرس انتخابی شما')).toBeVisible();
   await page.getByRole('button', { name: 'تایید' }).tap();
   // The preview then shows the place with its edit button.

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { signedIn, storeBeforeStart } from './start_road_prefs';
 import { shownStatesPage } from './support/kit_demo';
+import { scrollRowsTo } from './support/lists';
 
 /** The page on top of the root stack (the pages under it stay mounted, hidden). */
 const topPage = (page: Page) => page.locator('[data-page]:not([aria-hidden])').last();
@@ -15,10 +16,7 @@ const row = (page: Page, id: number) => rows(page).filter({ hasText: `(${id})` }
 
 /** Scrolls the list to its end until it shows `count` rows, as a parent's thumb would. */
 async function scrollToEnd(page: Page, count: number) {
-  await expect(async () => {
-    await rows(page).last().scrollIntoViewIfNeeded();
-    expect(await rows(page).count()).toBe(count);
-  }).toPass({ timeout: 10_000 });
+  await scrollRowsTo(rows(page), count);
 }
 
 /** A downward drag from the top of the list, let go past the indicator. */

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { readStored, signedIn, storeBeforeStart } from './start_road_prefs';
+import { dragFromMiddle, settledBox } from './support/geometry';
 
 const OLD_ADDRESS = 'تهران، خیابان ولیعصر، بالاتر از پارک ملت، کوچه نسترن، پلاک ۱۲';
 const REVIEW = 'درخواست شما توسط شرکت ارائه دهنده خدمت سرویس دانش آموزی، در حال بررسی است.';
@@ -37,19 +38,7 @@ async function movePin(page: Page): Promise<void> {
   const map = page.getByTestId('picking-map');
   await expect(map).toHaveAttribute('data-ready', 'true');
   // The sheet slides in: drag once it stands still.
-  let box = await map.boundingBox();
-  for (;;) {
-    await page.waitForTimeout(100);
-    const now = await map.boundingBox();
-    if (box && now && now.y === box.y && now.height === box.height) break;
-    box = now;
-  }
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + 40, y + 30, { steps: 8 });
-  await page.mouse.up();
+  await dragFromMiddle(page, await settledBox(map), 40, 30);
   await page.getByRole('button', { name: 'تایید', exact: true }).tap();
   await expect(page.getByTestId('map-location-sheet')).toHaveCount(0);
 }

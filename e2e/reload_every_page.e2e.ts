@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { RADAR_DRIVER_CODE } from '../standin/seed/radar.mjs';
 import { test, expect, type StandinHandle } from './support/fixtures';
 import { signedIn, storeBeforeStart } from './start_road_prefs';
+import { scrollUntilBuilt } from './support/lists';
 
 /** The page on top of the root navigator, and the page shown in the selected tab. */
 const shownPage = (page: Page) => page.locator('[data-page]:not([aria-hidden])').last();
@@ -42,14 +43,7 @@ const detailsTabOf = (page: Page, name: string) => detailsPage(page).getByRole('
 /** The service tab, scrolled until the child's card is built. */
 async function revealCard(page: Page, studentId: number): Promise<Locator> {
   await openTab(page, 'سرویس');
-  const target = card(page, studentId);
-  const scroller = shownTab(page).locator('[data-scrolls="true"]');
-  await expect(async () => {
-    if ((await target.count()) === 0) await scroller.evaluate((el) => el.scrollBy({ top: el.clientHeight }));
-    expect(await target.count()).toBe(1);
-  }).toPass({ timeout: 10_000 });
-  await target.scrollIntoViewIfNeeded();
-  return target;
+  return scrollUntilBuilt(shownTab(page).locator('[data-scrolls="true"]'), card(page, studentId));
 }
 
 /** From the child's card, through its quick-details sheet, to the details page; then one of its tabs. */

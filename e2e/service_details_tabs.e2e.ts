@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandinHandle } from './support/fixtures';
 import { signedIn, storeBeforeStart } from './start_road_prefs';
+import { scrollToEndUntil } from './support/lists';
 
 interface ServiceRecord {
   student: { id: number };
@@ -110,11 +111,7 @@ test('the invoices tab: the summary, 65 invoices as pages 0, 1 and 2 in order, a
   await expect(invoices.getByTestId('invoices-remaining')).toHaveText('‎۵۰۰٬۰۰۰');
   await expect(detailsPage(page).getByRole('button', { name: 'پرداخت بدهی' })).toBeVisible();
   await expect(invoiceRows(invoices).first()).toBeVisible();
-  const scroller = invoices.locator('[data-scrolls="true"]');
-  await expect(async () => {
-    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    expect(await invoiceRows(invoices).count()).toBe(65);
-  }).toPass({ timeout: 15_000 });
+  await scrollToEndUntil(invoices.locator('[data-scrolls="true"]'), async () => (await invoiceRows(invoices).count()) === 65, 15_000);
   expect(invoiceCalls(standin, 15)).toEqual(['0/30', '1/30', '2/30']);
   const ids = await invoiceRows(invoices).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-invoice-id'))));
   expect(ids).toEqual(Array.from({ length: 65 }, (_v, i) => 15001 + i));

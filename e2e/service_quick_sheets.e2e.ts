@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { signedIn, storeBeforeStart } from './start_road_prefs';
+import { scrollUntilBuilt } from './support/lists';
 
 const BASE = '/api/parent/service-info';
 const servicesTab = (page: Page) => page.getByTestId('services-screen');
@@ -13,15 +14,8 @@ const mainRow = (page: Page, title: string) => mainSheet(page).getByRole('button
 const shownPage = (page: Page) => page.locator('[data-page]:not([aria-hidden])').last();
 
 /** Scrolls down until the card of the child is built, and brings it into view. */
-async function reveal(page: Page, studentId: number): Promise<Locator> {
-  const scroller = servicesTab(page).locator('[data-scrolls="true"]');
-  const target = card(page, studentId);
-  await expect(async () => {
-    if ((await target.count()) === 0) await scroller.evaluate((el) => el.scrollBy({ top: el.clientHeight }));
-    expect(await target.count()).toBe(1);
-  }).toPass({ timeout: 10_000 });
-  await target.scrollIntoViewIfNeeded();
-  return target;
+function reveal(page: Page, studentId: number): Promise<Locator> {
+  return scrollUntilBuilt(servicesTab(page).locator('[data-scrolls="true"]'), card(page, studentId));
 }
 
 /** The main sheet of the child's card. */

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type StandinHandle } from './support/fixtures';
 import { signedIn, storeBeforeStart } from './start_road_prefs';
+import { scrollToEndUntil, scrollUntilBuilt } from './support/lists';
 
 const LIST = '/api/parent/service-info';
 const SUPPORT = 'لطفا با پشتیبانی سامانه تماس بگیرید';
@@ -25,23 +26,12 @@ async function openServicesTab(page: Page): Promise<void> {
 
 /** Scrolls the list to its end again and again, so that rows are built and further pages asked for. */
 async function scrollToEnd(page: Page, until: () => Promise<boolean>): Promise<void> {
-  const scroller = servicesTab(page).locator('[data-scrolls="true"]');
-  await expect(async () => {
-    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    expect(await until()).toBe(true);
-  }).toPass({ timeout: 10_000 });
+  await scrollToEndUntil(servicesTab(page).locator('[data-scrolls="true"]'), until);
 }
 
 /** Scrolls down until the card of the child is built, and brings it into view. */
-async function reveal(page: Page, studentId: number): Promise<Locator> {
-  const scroller = servicesTab(page).locator('[data-scrolls="true"]');
-  const target = card(servicesTab(page), studentId);
-  await expect(async () => {
-    if ((await target.count()) === 0) await scroller.evaluate((el) => el.scrollBy({ top: el.clientHeight }));
-    expect(await target.count()).toBe(1);
-  }).toPass({ timeout: 10_000 });
-  await target.scrollIntoViewIfNeeded();
-  return target;
+function reveal(page: Page, studentId: number): Promise<Locator> {
+  return scrollUntilBuilt(servicesTab(page).locator('[data-scrolls="true"]'), card(servicesTab(page), studentId));
 }
 
 /** A finger pulling the list down from its top, as a parent refreshes it. */

@@ -1,4 +1,4 @@
-import { test, expect, API_BASE } from './support/fixtures';
+import { test, expect, API_BASE, routeApi } from './support/fixtures';
 import { readStored, signedIn, storeBeforeStart } from './start_road_prefs';
 
 const onboardingTitles = ['مسافت دقیق، هزینه شفاف', 'سامانه رادار', 'پرداخت آنلاین'];
@@ -162,7 +162,7 @@ test('a country other than Iran shows the outside-the-country page until the loo
 
 test('an invalid version shows the update page, which opens the landing page and holds the start; back shows it again', async ({ page, standin }) => {
   standin.data.latestVersionValid = false;
-  await page.context().route(`${API_BASE}/**`, (route) => route.continue({ url: route.request().url().replace(API_BASE, `http://127.0.0.1:${standin.port}`) }));
+  await routeApi(page.context(), standin.port);
   await storeBeforeStart(page, signedIn);
   await page.goto('/');
   await expect(page.getByText('برای ادامه استفاده از کورول باید نرمافزار خود را بروز رسانی کنید.')).toBeVisible();

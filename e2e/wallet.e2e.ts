@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { AfterPaymentAction } from '../src/core/payment/after_payment_action';
-import { API_BASE, test, expect, type StandinHandle } from './support/fixtures';
+import { routeApi, test, expect, type StandinHandle } from './support/fixtures';
 import { signedIn, storeBeforeStart } from './start_road_prefs';
+import { scrollRowsTo } from './support/lists';
 
 interface WalletState {
   balance: number;
@@ -26,12 +27,7 @@ async function openWallet(page: Page) {
   await expect(page.getByRole('tab', { name: 'کیف پول' })).toHaveAttribute('aria-selected', 'true');
 }
 
-async function scrollToEnd(rows: ReturnType<Page['getByTestId']>, count: number) {
-  await expect(async () => {
-    await rows.last().scrollIntoViewIfNeeded();
-    expect(await rows.count()).toBe(count);
-  }).toPass({ timeout: 15_000 });
-}
+const scrollToEnd = (rows: Locator, count: number) => scrollRowsTo(rows, count, 15_000);
 
 test('the tab shows the balance as the currency helper writes it and five transactions; "Show all" pages 30 then 75', async ({ page, standin }) => {
   walletOf(standin).balance = 1500000;
@@ -96,7 +92,7 @@ test.describe('charging', () => {
     // The amount charged is the one shown when "Payment" is tapped, even within the field's pause.
     await charge.getByRole('button', { name: '۵۰۰٬۰۰۰' }).tap();
     // The gateway and the app it returns to open in a new window: route its calls to this worker's stand-in too.
-    await context.route(`${API_BASE}/**`, (route) => route.continue({ url: route.request().url().replace(API_BASE, `http://127.0.0.1:${standin.port}`) }));
+    await routeApi(context, standin.port);
     const gateway = context.waitForEvent('page');
     await charge.getByRole('button', { name: 'پرداخت' }).tap();
     const sent = await expect.poll(() => standin.calls('/api/parent/wallet/charge-account').length).toBe(1).then(() => standin.calls('/api/parent/wallet/charge-account')[0]);

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import { createStandin, type HubEvent, type Standin, type TrackingHub } from '../../standin/server.mjs';
 import { routeHubSocket } from '../../standin/hub/route_socket.mjs';
 
@@ -63,8 +63,11 @@ export const test = base.extend<{ standin: StandinHandle }, { server: { api: Sta
   },
 });
 
-/** Sends the app's calls to this worker's own stand-in. */
-export async function routeApi(page: Page, port: number): Promise<void> {
+/**
+ * Sends the app's calls to this worker's own stand-in: a page's, or every window's of a context (the bank
+ * gateway's window and the app it returns to).
+ */
+export async function routeApi(page: Page | BrowserContext, port: number): Promise<void> {
   await page.route(`${API_BASE}/**`, (route) => {
     const url = route.request().url().replace(API_BASE, `http://127.0.0.1:${port}`);
     return route.continue({ url });
