@@ -1,7 +1,7 @@
-import { tr } from '@/platform/state/translation';
+import { WireValue } from './wire_value';
 
 /** A child's relation to the parent. */
-export class ParentRelation {
+export class ParentRelation extends WireValue {
   static readonly boy = new ParentRelation('boy', 0, 'Boy');
   static readonly girl = new ParentRelation('girl', 1, 'Girl');
   static readonly grandchild = new ParentRelation('grandchild', 2, 'Grandchild');
@@ -13,18 +13,7 @@ export class ParentRelation {
     ParentRelation.other,
   ];
 
-  private constructor(
-    readonly name: string,
-    /** The wire value. */
-    readonly value: number,
-    private readonly nameKey: string,
-  ) {}
-
-  get localizedName(): string {
-    return tr(this.nameKey);
-  }
-
-  toString(): string {
-    return `ParentRelation.${this.name}`;
+  protected override get typeName(): string {
+    return 'ParentRelation';
   }
 }

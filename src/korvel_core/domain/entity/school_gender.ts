@@ -1,21 +1,14 @@
 import { ContextColors } from '@/korvel_core/app/theme/context_colors';
-import { tr } from '@/platform/state/translation';
+import { WireValue } from './wire_value';
 
 /** Whether a school is for boys or for girls. Counts from 0, unlike a child's gender. */
-export class SchoolGender {
+export class SchoolGender extends WireValue {
   static readonly boy = new SchoolGender('boy', 0, "Boy's");
   static readonly girl = new SchoolGender('girl', 1, "Girl's");
   static readonly values: readonly SchoolGender[] = [SchoolGender.boy, SchoolGender.girl];
 
-  private constructor(
-    readonly name: string,
-    /** The wire value. */
-    readonly value: number,
-    private readonly nameKey: string,
-  ) {}
-
-  get localizedName(): string {
-    return tr(this.nameKey);
+  protected override get typeName(): string {
+    return 'SchoolGender';
   }
 
   get chipBackgrounColor(): string {
@@ -26,9 +19,5 @@ export class SchoolGender {
   get chipTextColor(): string {
     const colors = ContextColors.customColors;
     return this === SchoolGender.boy ? colors.blue.shade9 : colors.red.shade8;
-  }
-
-  toString(): string {
-    return `SchoolGender.${this.name}`;
   }
 }

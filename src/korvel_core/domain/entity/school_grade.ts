@@ -1,6 +1,6 @@
-import { tr } from '@/platform/state/translation';
+import { WireValue } from './wire_value';
 
-export class SchoolGrade {
+export class SchoolGrade extends WireValue {
   static readonly primarySchool = new SchoolGrade('primarySchool', 0, 'Primary school', 8.5);
   static readonly firstHighSchool = new SchoolGrade('firstHighSchool', 1, 'First high school', 9);
   static readonly secondHighSchool = new SchoolGrade('secondHighSchool', 2, 'Second high school', 9);
@@ -11,19 +11,16 @@ export class SchoolGrade {
   ];
 
   private constructor(
-    readonly name: string,
-    /** The wire value. */
-    readonly value: number,
-    private readonly nameKey: string,
+    name: string,
+    value: number,
+    nameKey: string,
     /** Months of service in a school year. */
     readonly activityMonth: number,
-  ) {}
-
-  get localizedName(): string {
-    return tr(this.nameKey);
+  ) {
+    super(name, value, nameKey);
   }
 
-  toString(): string {
-    return `SchoolGrade.${this.name}`;
+  protected override get typeName(): string {
+    return 'SchoolGrade';
   }
 }

@@ -1,21 +1,14 @@
-import { tr } from '@/platform/state/translation';
 import { ContextColors } from '@/korvel_core/app/theme/context_colors';
+import { WireValue } from './wire_value';
 
 /** Where a withdrawal request stands. */
-export class WithdrawalRequestStatus {
+export class WithdrawalRequestStatus extends WireValue {
   static readonly pending = new WithdrawalRequestStatus('pending', 1, 'pending');
   static readonly deposited = new WithdrawalRequestStatus('deposited', 2, 'deposited');
   static readonly values: readonly WithdrawalRequestStatus[] = [WithdrawalRequestStatus.pending, WithdrawalRequestStatus.deposited];
 
-  private constructor(
-    readonly name: string,
-    /** The wire value. */
-    readonly value: number,
-    private readonly nameKey: string,
-  ) {}
-
-  get localizedName(): string {
-    return tr(this.nameKey);
+  protected override get typeName(): string {
+    return 'WithdrawalRequestStatus';
   }
 
   /** Read from the current theme at each call. */
@@ -27,9 +20,5 @@ export class WithdrawalRequestStatus {
   get chipTextColor(): string {
     const colors = ContextColors.customColors;
     return this === WithdrawalRequestStatus.deposited ? colors.green.shade7 : colors.yellow.shade6;
-  }
-
-  toString(): string {
-    return `WithdrawalRequestStatus.${this.name}`;
   }
 }
