@@ -25,19 +25,10 @@ import {
   type JsonKind,
   type JsonMap,
 } from './json_reader';
+import { readFailure } from './json_test_support';
 
 /** Answers as they come off the wire, so 3.0 and 3 are indistinguishable as they are in practice. */
 const wire = (text: string): JsonMap => JSON.parse(text) as JsonMap;
-
-function failureOf(read: () => unknown): JsonReadError {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof JsonReadError) return error;
-    throw error;
-  }
-  throw new Error('expected the read to fail');
-}
 
 describe('kinds', () => {
   const cases: [string, JsonKind<unknown>, string, unknown][] = [
@@ -64,7 +55,7 @@ describe('kinds', () => {
     ['an integer given an object', jsonInt, '{}', 'object'],
   ];
   it.each(refused)('refuses %s, naming the field', (_name, kind, json, got) => {
-    const error = failureOf(() => readRequired(wire(`{"count": ${json}}`), 'count', kind));
+    const error = readFailure(() => readRequired(wire(`{"count": ${json}}`), 'count', kind));
     expect(error.field).toBe('count');
     expect(error.expected).toBe(kind.expected);
     expect(error.got).toBe(got);
@@ -72,7 +63,7 @@ describe('kinds', () => {
   });
 
   it('never puts the content of a text into the failure', () => {
-    const error = failureOf(() => readRequired({ token: 'secret-value' }, 'token', jsonInt));
+    const error = readFailure(() => readRequired({ token: 'secret-value' }, 'token', jsonInt));
     expect(error.message).not.toContain('secret-value');
   });
 });
@@ -91,7 +82,7 @@ describe('missing and null', () => {
     ['gone', 'null'],
     ['absent', 'missing'],
   ])('fails a required key that is %s', (key, got) => {
-    const error = failureOf(() => readText(map, key));
+    const error = readFailure(() => readText(map, key));
     expect([error.field, error.got]).toEqual([key, got]);
   });
 
@@ -103,7 +94,7 @@ describe('missing and null', () => {
   it('takes only an object as an answer object', () => {
     expect(asJsonMap({ a: 1 })).toEqual({ a: 1 });
     for (const value of [null, [], 'x', 3]) expect(() => asJsonMap(value)).toThrow(JsonReadError);
-    expect(failureOf(() => asJsonMap([])).field).toBe('data');
+    expect(readFailure(() => asJsonMap([])).field).toBe('data');
   });
 });
 
@@ -127,13 +118,13 @@ describe('nested objects and lists', () => {
     ['a list that is an object', '{"city": {"title": "a"}, "schoolList": {}}', 'schoolList'],
     ['an object that is a list', '{"city": [], "schoolList": []}', 'city'],
   ])('names the full path of %s', (_name, json, field) => {
-    expect(failureOf(() => invitation(wire(json))).field).toBe(field);
+    expect(readFailure(() => invitation(wire(json))).field).toBe(field);
   });
 
   it('names the path through several levels', () => {
     const page = (map: JsonMap) => readList(map, 'items', invitation);
     const json = '{"items": [{"city": {"title": "a"}, "schoolList": []}, {"city": {"title": "b"}, "schoolList": [{"shift": 0}]}]}';
-    expect(failureOf(() => page(wire(json))).field).toBe('items[1].schoolList[0].name');
+    expect(readFailure(() => page(wire(json))).field).toBe('items[1].schoolList[0].name');
   });
 
   it('reads a missing list as empty only where asked to', () => {
@@ -165,7 +156,7 @@ describe('enumerations', () => {
   });
 
   it.each(['3', '"1"', 'true', '{}'])('fails on %s, which matches no member', (json) => {
-    const error = failureOf(() => readRequired(wire(`{"kind": ${json}}`), 'kind', kind));
+    const error = readFailure(() => readRequired(wire(`{"kind": ${json}}`), 'kind', kind));
     expect(error.field).toBe('kind');
     expect(error.expected).toBe('Sample (1, 1, 2)');
   });
@@ -206,7 +197,7 @@ describe('amounts', () => {
     ['a boolean', 'true'],
     ['a list', '[1]'],
   ])('fails on %s', (_name, json) => {
-    expect(failureOf(() => readRequired(wire(`{"amount": ${json}}`), 'amount', jsonAmount)).field).toBe('amount');
+    expect(readFailure(() => readRequired(wire(`{"amount": ${json}}`), 'amount', jsonAmount)).field).toBe('amount');
   });
 
   it('fails a missing amount', () => {
@@ -279,11 +270,11 @@ describe('dates', () => {
     expect(readDate({ date: null }, 'date', { missing: 'now', unreadable: 'now' }).getTime()).toBeGreaterThanOrEqual(before);
     expect(readDate({ date: 'soon' }, 'date', { missing: 'now', unreadable: 'now' }).getTime()).toBeGreaterThanOrEqual(before);
     expect(readDate({ date: 'soon' }, 'date', { missing: 'fail' })).toBeUndefined();
-    expect(failureOf(() => readDate({}, 'created', { missing: 'fail' })).field).toBe('created');
+    expect(readFailure(() => readDate({}, 'created', { missing: 'fail' })).field).toBe('created');
   });
 
   it('fails a date that is not a text unless any value is allowed', () => {
-    expect(failureOf(() => readDate({ date: 20240501 }, 'date')).field).toBe('date');
+    expect(readFailure(() => readDate({ date: 20240501 }, 'date')).field).toBe('date');
     expect(readDate({ lastUpdate: 1714557600000 }, 'lastUpdate', { anyValue: true })).toBeUndefined();
     expect(readDate({ lastUpdate: true }, 'lastUpdate', { anyValue: true, unreadable: 'now', missing: 'now' })).toBeInstanceOf(Date);
   });

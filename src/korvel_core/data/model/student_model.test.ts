@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError, readList, type JsonMap } from '../json/json_reader';
+import { readList, type JsonMap } from '../json/json_reader';
 import { LatLng } from '../../domain/entity/lat_lng';
 import { ParentRelation } from '../../domain/entity/parent_relation';
 import { SchoolGrade } from '../../domain/entity/school_grade';
@@ -9,6 +9,7 @@ import { StudentGender } from '../../domain/entity/student_gender';
 import { ParentStudentModel } from './parent_student_model';
 import { StudentDetailModel } from './student_detail_model';
 import { StudentModel } from './student_model';
+import { failingField, without } from '../json/json_test_support';
 
 const parentJson = {
   firstName: 'Sara',
@@ -31,22 +32,6 @@ const childJson = {
   studentParent: parentJson,
   hasService: true,
 };
-
-const without = (map: JsonMap, key: string): JsonMap => {
-  const copy = { ...map };
-  delete copy[key];
-  return copy;
-};
-
-function fieldOf(read: () => unknown): string {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof JsonReadError) return error.field;
-    throw error;
-  }
-  throw new Error('expected the read to fail');
-}
 
 describe('a child', () => {
   it('reads every field', () => {
@@ -85,12 +70,12 @@ describe('a child', () => {
     ['a parent block without latitude', { ...childJson, studentParent: without(parentJson, 'latitude') }, 'studentParent.latitude'],
     ['a parent block that is text', { ...childJson, studentParent: 'x' }, 'studentParent'],
   ])('fails on %s', (_name, json, field) => {
-    expect(fieldOf(() => StudentModel.fromMap(json))).toBe(field);
+    expect(failingField(() => StudentModel.fromMap(json))).toBe(field);
   });
 
   it('fails the whole list when one child has an unknown gender', () => {
     const answer = { items: [childJson, { ...childJson, id: 13, gender: 3 }] };
-    expect(fieldOf(() => readList(answer, 'items', StudentModel.fromMap))).toBe('items[1].gender');
+    expect(failingField(() => readList(answer, 'items', StudentModel.fromMap))).toBe('items[1].gender');
   });
 
   it('survives being written and read back, with and without a parent block', () => {
@@ -131,7 +116,7 @@ describe('a parent block', () => {
   });
 
   it('fails without longitude', () => {
-    expect(fieldOf(() => ParentStudentModel.fromMap(without(parentJson, 'longitude')))).toBe('longitude');
+    expect(failingField(() => ParentStudentModel.fromMap(without(parentJson, 'longitude')))).toBe('longitude');
   });
 });
 
@@ -183,7 +168,7 @@ describe("a child's details", () => {
     ['a distance that is text', { ...detailJson, distance: '3' }, 'distance'],
     ['an unknown gender', { ...detailJson, gender: 3 }, 'gender'],
   ])('fails on %s', (_name, json, field) => {
-    expect(fieldOf(() => StudentDetailModel.fromMap(json))).toBe(field);
+    expect(failingField(() => StudentDetailModel.fromMap(json))).toBe(field);
   });
 
   it('compares the relation, the school and the service too', () => {

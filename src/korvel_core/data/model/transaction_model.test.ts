@@ -13,6 +13,7 @@ import { TransactionEntity } from '../../domain/entity/transaction_entity';
 import { TransactionDetailEntity } from '../../domain/entity/transaction_detail_entity';
 import { WithdrawalRequestEntity } from '../../domain/entity/withdrawal_request_entity';
 import { WithdrawalRequestStatus } from '../../domain/entity/withdrawal_request_status';
+import { readFailure } from '../json/json_test_support';
 
 const item: JsonMap = {
   id: 7,
@@ -44,16 +45,6 @@ const detail: JsonMap = {
   serviceInfoPayment: service,
   driver,
 };
-
-function failure(read: () => unknown): JsonReadError {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof JsonReadError) return error;
-    throw error;
-  }
-  throw new Error('expected the read to fail');
-}
 
 describe('TransactionModel.fromMap', () => {
   it('reads a listed transaction', () => {
@@ -90,7 +81,7 @@ describe('TransactionModel.fromMap', () => {
     ['a missing role', { transactionRole: null }, 'transactionRole'],
     ['a date that is a number', { date: 20240320 }, 'date'],
   ])('%s fails, naming the field', (_, change, field) => {
-    expect(failure(() => TransactionModel.fromMap({ ...item, ...change })).field).toBe(field);
+    expect(readFailure(() => TransactionModel.fromMap({ ...item, ...change })).field).toBe(field);
   });
 
   it('reads a role given as the decimal number 2.0 as parent', () => {
@@ -156,7 +147,7 @@ describe('TransactionDetailModel.fromMap', () => {
     ['a description that is a number', { description: 5 }, 'description'],
     ['an unknown type', { transactionActionType: 0 }, 'transactionActionType'],
   ])('%s fails the whole detail', (_, change, field) => {
-    expect(failure(() => TransactionDetailModel.fromMap({ ...detail, ...change })).field).toBe(field);
+    expect(readFailure(() => TransactionDetailModel.fromMap({ ...detail, ...change })).field).toBe(field);
   });
 
   it('compares details by every listed field, nested ones included', () => {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { JsonReadError, type JsonMap } from '@/korvel_core/data/json/json_reader';
 import { InvoiceType } from '@/korvel_core/domain/entity/invoice_type';
 import { TransactionFor } from '@/korvel_core/domain/entity/transaction_for';
 import { InvoiceDetailsModel } from './invoice_details_model';
 import { ServiceInvoiceModel } from './service_invoice_model';
 import { ServiceRadarDetailModel } from './service_radar_detail_model';
+import { failingField, without } from '@/korvel_core/data/json/json_test_support';
 
 // The tests run in the browser tests' zone too: Tehran, three and a half hours ahead of UTC.
 const NOW = new Date('2026-03-01T12:00:00Z');
@@ -19,18 +19,6 @@ const invoice = { id: 15003, amount: 990000.9, date: '2024-05-01T10:00:00Z', typ
 const service = { id: 515, code: 'S-1415', distance: 3.7, studentFirstName: 'کیان', studentLastName: 'کریمی', schoolName: 'فرهنگ', studentCount: 3 };
 const details = { ...invoice, service, transactionFor: 1, invoiceCode: 'INV-1', sayadNumber: '123', issuer: 'مریم', dueDate: '2026-01-20T00:00:00Z' };
 const radar = { id: 9001, distance: 4.2, title: '۳ ماهه', price: '990000.5', startDate: '2026-02-01T08:00:00', expireDate: '2026-03-10T08:00:00Z', driverAcceptDate: null };
-
-const without = (map: JsonMap, key: string): JsonMap => Object.fromEntries(Object.entries(map).filter(([k]) => k !== key));
-
-function failingField(read: () => unknown): string {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof JsonReadError) return error.field;
-    throw error;
-  }
-  throw new Error('expected the read to fail');
-}
 
 describe('an invoice', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError, type JsonMap } from '@/korvel_core/data/json/json_reader';
+import { type JsonMap } from '@/korvel_core/data/json/json_reader';
 import { Gender } from '@/korvel_core/domain/entity/gender';
 import { SchoolGrade } from '@/korvel_core/domain/entity/school_grade';
 import { Marital } from '../../domain/entity/marital';
@@ -9,6 +9,7 @@ import { DriverModel } from './driver_model';
 import { SchoolDetailModel } from './school_detail_model';
 import { ServiceDetailModel } from './service_detail_model';
 import { ServiceModel } from './service_model';
+import { failingField } from '@/korvel_core/data/json/json_test_support';
 
 const student = { id: 15, firstName: 'کیان', lastName: 'کریمی', gender: 1, distance: 3.2, hasService: true };
 const driver = {
@@ -52,16 +53,6 @@ function withAt(map: JsonMap, path: string, value: unknown): JsonMap {
   else if (value === undefined) delete copy[head];
   else copy[head] = value;
   return copy;
-}
-
-function failingField(read: () => unknown): string {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof JsonReadError) return error.field;
-    throw error;
-  }
-  throw new Error('expected the read to fail');
 }
 
 describe('a services list item', () => {

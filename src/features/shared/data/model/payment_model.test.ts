@@ -2,16 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { JsonReadError, type JsonMap } from '@/korvel_core/data/json/json_reader';
 import { PaymentResult } from '../../domain/entity/payment_result';
 import { PaymentModel } from './payment_model';
+import { readFailure } from '@/korvel_core/data/json/json_test_support';
 
-function failureOf(map: JsonMap): JsonReadError {
-  try {
-    PaymentModel.fromMap(map);
-  } catch (error) {
-    if (error instanceof JsonReadError) return error;
-    throw error;
-  }
-  throw new Error('expected the read to fail');
-}
+const failureOf = (map: JsonMap): JsonReadError => readFailure(() => PaymentModel.fromMap(map));
 
 describe('PaymentModel.fromMap', () => {
   it.each([

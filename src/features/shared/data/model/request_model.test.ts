@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError, readList, type JsonMap } from '@/korvel_core/data/json/json_reader';
+import { readList } from '@/korvel_core/data/json/json_reader';
 import { SchoolGender } from '@/korvel_core/domain/entity/school_gender';
 import { SchoolGrade } from '@/korvel_core/domain/entity/school_grade';
 import { RequestEntity } from '../../domain/entity/request_entity';
@@ -9,6 +9,7 @@ import { SchoolShift } from '../../domain/entity/school_shift';
 import { RegisterInfoModel } from './register_info_model';
 import { RequestModel } from './request_model';
 import { SchoolModel } from './school_model';
+import { failingField, without } from '@/korvel_core/data/json/json_test_support';
 
 const schoolJson = { id: 3, name: 'Farzanegan', gender: 1, grade: 0, shift: 1, address: 'Vali-e Asr St.' };
 const requestJson = {
@@ -17,22 +18,6 @@ const requestJson = {
   city: { id: 1, title: 'Tehran', latitude: 35.7, longitude: 51.4 },
   schoolList: [schoolJson, { ...schoolJson, id: 4, gender: 0, grade: 2, shift: 2 }],
 };
-
-const without = (map: JsonMap, key: string): JsonMap => {
-  const copy = { ...map };
-  delete copy[key];
-  return copy;
-};
-
-function fieldOf(read: () => unknown): string {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof JsonReadError) return error.field;
-    throw error;
-  }
-  throw new Error('expected the read to fail');
-}
 
 describe('a school', () => {
   it('reads every field by wire value', () => {
@@ -55,7 +40,7 @@ describe('a school', () => {
     ['no address', without(schoolJson, 'address'), 'address'],
     ['a text id', { ...schoolJson, id: '3' }, 'id'],
   ])('fails on %s, with no fallback', (_name, json, field) => {
-    expect(fieldOf(() => SchoolModel.fromMap(json))).toBe(field);
+    expect(failingField(() => SchoolModel.fromMap(json))).toBe(field);
   });
 
   it('hands on a plain school with the same values', () => {
@@ -92,12 +77,12 @@ describe('an invitation', () => {
     ['a school whose shift matches nothing', { ...requestJson, schoolList: [schoolJson, { ...schoolJson, shift: 3 }] }, 'schoolList[1].shift'],
     ['a city without a title', { ...requestJson, city: without(requestJson.city, 'title') }, 'city.title'],
   ])('fails on %s', (_name, json, field) => {
-    expect(fieldOf(() => RequestModel.fromMap(json))).toBe(field);
+    expect(failingField(() => RequestModel.fromMap(json))).toBe(field);
   });
 
   it('fails the whole page of invitations when one school is bad', () => {
     const page = { items: [requestJson, { ...requestJson, schoolList: [without(schoolJson, 'gender')] }] };
-    expect(fieldOf(() => readList(page, 'items', RequestModel.fromMap))).toBe('items[1].schoolList[0].gender');
+    expect(failingField(() => readList(page, 'items', RequestModel.fromMap))).toBe('items[1].schoolList[0].gender');
   });
 
   it('hands on a plain invitation equal to one built from the same values', () => {
@@ -128,10 +113,10 @@ describe('registration information', () => {
   });
 
   it.each(['phoneNumber', 'nationalCode', 'request'])('fails without %s', (key) => {
-    expect(fieldOf(() => RegisterInfoModel.fromMap(without(infoJson, key)))).toBe(key);
+    expect(failingField(() => RegisterInfoModel.fromMap(without(infoJson, key)))).toBe(key);
   });
 
   it('names the path into the invitation', () => {
-    expect(fieldOf(() => RegisterInfoModel.fromMap({ ...infoJson, request: without(requestJson, 'requestId') }))).toBe('request.requestId');
+    expect(failingField(() => RegisterInfoModel.fromMap({ ...infoJson, request: without(requestJson, 'requestId') }))).toBe('request.requestId');
   });
 });
