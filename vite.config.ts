@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { shellFiles, isShellFile } from './scripts/shell_files';
+import { startBoot } from './scripts/start_boot';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 
@@ -19,6 +20,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       shellFiles.plugin(),
+      startBoot.plugin(),
       VitePWA({
         registerType: 'autoUpdate',
         injectRegister: null,

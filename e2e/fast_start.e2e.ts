@@ -33,6 +33,24 @@ test('a first start asks once whether the internet is reachable, and the version
   expect(standin.calls('/geo/ip')).toHaveLength(1);
 });
 
+test('the checks that need nothing of the app, and the code of the login page, are asked with the page, before the code of the app arrives', async ({ page, standin }) => {
+  const reachability = requestsTo(page, '/reachability');
+  const address = requestsTo(page, '/geo/ip');
+  const scripts = scriptsOf(page);
+  await page.addInitScript(() => localStorage.setItem('korvel.seen-onboarding', 'true'));
+  // The app's own code is held back until the page has asked them.
+  await page.route(/\/assets\/start_app-[\w-]+\.js$/, async (route) => {
+    await expect.poll(() => [reachability.length, address.length, scripts.some((s) => /\/login_screen-/.test(s))]).toEqual([1, 1, true]);
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'ورود به حساب' })).toBeVisible();
+  // Their answers served the start: nothing was asked twice.
+  expect(reachability).toEqual(['GET']);
+  expect(address).toEqual(['GET']);
+  expect(standin.calls('/api/common/version')).toHaveLength(1);
+});
+
 test('with every check failing at once, their pages still come one after another in their order', async ({ page, standin }) => {
   // The link is down, the address is abroad and this version may no longer be used, all at once.
   const down = { path: '/reachability', hangup: true };
@@ -63,14 +81,23 @@ test('with every check failing at once, their pages still come one after another
 
 test('push messaging loads no code before the first screen; its set-up comes once the screen is there', async ({ page, standin }) => {
   void standin;
-  const scripts = scriptsOf(page);
-  await page.addInitScript(() => localStorage.setItem('korvel.seen-onboarding', 'true'));
+  await page.addInitScript(() => {
+    localStorage.setItem('korvel.seen-onboarding', 'true');
+    // When the login page first appears, by the page's own clock.
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('[data-page="login"]')) return;
+      (window as unknown as { loginShownAt: number }).loginShownAt = performance.now();
+      seen.disconnect();
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'ورود به حساب' })).toBeVisible();
-  const beforeFirstScreen = [...scripts];
-  expect(beforeFirstScreen.some((s) => /\/login_screen-/.test(s))).toBe(true);
-  expect(beforeFirstScreen.filter((s) => /\/firebase_config-/.test(s))).toEqual([]);
-  await expect.poll(() => scripts.some((s) => /\/firebase_config-/.test(s)), { timeout: 10_000 }).toBe(true);
+  const pushAskedAt = () =>
+    page.evaluate(() => performance.getEntriesByType('resource').find((r) => /\/firebase_config-[\w-]+\.js$/.test(r.name))?.startTime ?? null);
+  await expect.poll(pushAskedAt, { timeout: 20_000 }).not.toBeNull();
+  const loginShownAt = await page.evaluate(() => (window as unknown as { loginShownAt: number }).loginShownAt);
+  expect(await pushAskedAt()).toBeGreaterThan(loginShownAt);
 });
 
 test('the start does not load the code page or the sign-up pages; they load on the way there', async ({ page, standin }) => {

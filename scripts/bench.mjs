@@ -199,7 +199,11 @@ async function visit(page, url, scenario) {
       .getEntriesByType('resource')
       .filter((r) => r.startTime < firstScreen && new URL(r.name).origin === location.origin)
       .map((r) => new URL(r.name).pathname);
-    const entry = performance.getEntriesByType('resource').find((r) => /\/assets\/index-[\w-]+\.js$/.test(r.name));
+    // The entry comes in stages (src/flavors/main.tsx): the last of its scripts to arrive.
+    const entry = performance
+      .getEntriesByType('resource')
+      .filter((r) => /\/assets\/(index|client|start_app)-[\w-]+\.js$/.test(r.name))
+      .sort((a, b) => b.responseEnd - a.responseEnd)[0];
     const checks = performance.getEntriesByName('start-checks')[0]?.startTime;
     return { fcp, firstScreen, tbt, longest, files, scriptLoaded: entry?.responseEnd, checks };
   }).then((m) => ({ ...m, scenario }));

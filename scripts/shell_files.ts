@@ -7,6 +7,9 @@ import type { Plugin } from 'vite';
 
 /** The modules whose chunks belong to the shell besides the entry's: the first screens' pages. */
 const SHELL_MODULES = [
+  // The entry's later stages (src/flavors/main.tsx): React, then the app's start.
+  /\/node_modules\/react-dom\/client\.js$/,
+  /\/src\/flavors\/start_app\.tsx$/,
   /\/src\/features\/auth\/presentation\/screen\/login_screen\.tsx$/,
   /\/src\/features\/auth\/presentation\/binding\/login_binding\.ts$/,
   /\/src\/features\/splash\/presentation\/screen\/onboarding_screen\.tsx$/,
@@ -33,21 +36,33 @@ interface ChunkLike {
   viteMetadata?: { importedCss: Set<string> };
 }
 
-/** The shell's chunks and style sheets of one bundle: the entry and the first screens, with their static imports. */
-export function shellOfBundle(bundle: Record<string, { type: string }>): Set<string> {
+/** The chunks and style sheets that the chosen chunks load, their static imports included. */
+function filesOf(bundle: Record<string, { type: string }>, chosen: (chunk: ChunkLike) => boolean): Set<string> {
   const chunks = Object.values(bundle).filter((item): item is ChunkLike => item.type === 'chunk');
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const shell = new Set<string>();
+  const files = new Set<string>();
   const add = (chunk: ChunkLike | undefined) => {
-    if (!chunk || shell.has(chunk.fileName)) return;
-    shell.add(chunk.fileName);
-    for (const css of chunk.viteMetadata?.importedCss ?? []) shell.add(css);
+    if (!chunk || files.has(chunk.fileName)) return;
+    files.add(chunk.fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
     for (const name of chunk.imports) add(byName.get(name));
   };
-  for (const chunk of chunks) {
-    if (chunk.isEntry || SHELL_MODULES.some((module) => module.test(chunk.facadeModuleId ?? ''))) add(chunk);
-  }
-  return shell;
+  for (const chunk of chunks) if (chosen(chunk)) add(chunk);
+  return files;
+}
+
+const isModuleOf = (modules: readonly RegExp[]) => (chunk: ChunkLike) => modules.some((module) => module.test(chunk.facadeModuleId ?? ''));
+
+/** The shell's chunks and style sheets of one bundle: the entry and the first screens, with their static imports. */
+export function shellOfBundle(bundle: Record<string, { type: string }>): Set<string> {
+  const isShellModule = isModuleOf(SHELL_MODULES);
+  return filesOf(bundle, (chunk) => chunk.isEntry || isShellModule(chunk));
+}
+
+/** The files that the pages of these modules load beyond what the entry has loaded already. */
+export function filesOfPages(bundle: Record<string, { type: string }>, modules: readonly RegExp[]): string[] {
+  const entry = filesOf(bundle, (chunk) => chunk.isEntry);
+  return [...filesOf(bundle, isModuleOf(modules))].filter((file) => !entry.has(file));
 }
 
 let shellOfLastBuild = new Set<string>();

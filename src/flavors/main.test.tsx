@@ -10,7 +10,7 @@ describe('the entry point', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     init.mockRejectedValueOnce(new Error('The preferences key must be 32 bytes'));
     document.body.innerHTML = '<div id="root"></div>';
-    await import('./main');
+    await (await import('./main')).started;
     await waitFor(() => expect(screen.getByRole('alert').textContent).toContain('برنامه باز نشد'));
     expect(screen.getByRole('button', { name: 'تلاش مجدد' })).toBeTruthy();
     expect(screen.queryByText('the app')).toBeNull();

@@ -1,43 +1,20 @@
-import { createRoot, type Root } from 'react-dom/client';
-import { crashHooksOn, MainInitializr } from '@/core/main_initializr';
-import { afterStart } from '@/core/start_signal';
-import { initialLocationFor, START_LOCATION } from '@/core/routes/app_routes';
-import { askStartChecks } from '@/features/splash/presentation/logic/start_checks';
-import { RootErrorBoundary, StartFailedScreen } from '@/core/start_failed_screen';
-import { MyApp } from '@/main_app';
-import { CrashReporter } from '@/platform/crash/crash_reporter';
-import { screenErrorHooks } from '@/platform/crash/screen_errors';
+/**
+ * The entry point. The start comes in stages, each evaluated in a task of its own so that none holds the
+ * page for long: React, then the app's modules, then the app's set-up and its first screen. The page
+ * asks for every stage's files at once (index.html preloads them), so the stages cost no round trips.
+ */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 async function main(): Promise<void> {
   const element = document.getElementById('root');
   if (!element) return;
-  const root: Root = createRoot(element, crashHooksOn ? screenErrorHooks(CrashReporter.instance) : undefined);
-  try {
-    await MainInitializr.init();
-  } catch (error) {
-    // A step the app cannot do without: say so, never a blank screen.
-    CrashReporter.instance.recordError(error, { fatal: true });
-    root.render(<StartFailedScreen />);
-    return;
-  }
-  // The start's checks go out while the first screen is drawn (the start asks them itself otherwise).
-  try {
-    if (initialLocationFor() === START_LOCATION) askStartChecks();
-  } catch (error) {
-    CrashReporter.instance.recordError(error, { fatal: false });
-  }
-  root.render(
-    <RootErrorBoundary>
-      <MyApp />
-    </RootErrorBoundary>,
-  );
+  await import('react-dom/client');
+  await nextTask();
+  const { registerWorkerAfterStart, startApp } = await import('./start_app');
+  await nextTask();
+  await startApp(element);
+  registerWorkerAfterStart();
 }
 
-void main();
-
-// The worker's precache would share a slow link with the start's own requests: it waits for the first screen.
-if ('serviceWorker' in navigator && import.meta.env.PROD) {
-  afterStart(() => {
-    void import('workbox-window').then(({ Workbox }) => new Workbox('/sw.js').register()).catch(() => undefined);
-  });
-}
+/** The start, once its stages have run (or failed, showing the failure page). */
+export const started: Promise<void> = main();

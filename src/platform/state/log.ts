@@ -1,5 +1,10 @@
-/** The state facility's log line: the text, then ". isError: [flag]". Console only; never pass a token. */
+/**
+ * The state facility's log line: the text, then ". isError: [flag]". Console only; never pass a token.
+ * A built app writes only its error lines: the others (each instance made, each route) are for
+ * development, and writing them costs the start time on a phone.
+ */
 export function log(text: string, isError = false): void {
+  if (!isError && !import.meta.env.DEV) return;
   const line = `${text}. isError: [${isError}]`;
   if (isError) console.error(line);
   else console.log(line);

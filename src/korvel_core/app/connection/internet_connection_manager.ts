@@ -1,4 +1,5 @@
 import { BaseService } from '@/korvel_core/app/data_source/base_service';
+import { takeEarlyResponse } from '@/platform/http/early_requests';
 
 export interface InternetConnectionOptions {
   /** A public page; a build setting. */
@@ -29,7 +30,8 @@ export class InternetConnectionManager extends BaseService {
     super();
     this.url = options.url ?? import.meta.env.VITE_REACHABILITY_URL;
     this.events = options.events ?? (typeof window === 'undefined' ? undefined : window);
-    this.fetcher = options.fetcher ?? ((input, init) => fetch(input, init));
+    // The page's boot script may have asked already: its answer serves the first check.
+    this.fetcher = options.fetcher ?? ((input, init) => (typeof input === 'string' ? takeEarlyResponse(input) : undefined) ?? fetch(input, init));
   }
 
   /** The last known reachability; false until a check has finished. */

@@ -1,3 +1,4 @@
+import { takeEarlyResponse } from '@/platform/http/early_requests';
 import { CountryByIpResult } from './country_by_ip_result';
 
 /** The outside services of the lookup; settings of the build (all https in production). */
@@ -40,9 +41,12 @@ function asObject(value: unknown): Record<string, unknown> | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
 }
 
-/** A GET with a plain client of its own: no headers of the API, only the receive limit. */
+/**
+ * A GET with a plain client of its own: no headers of the API, only the receive limit. The page's boot
+ * script asks the first steps the same way before the app has loaded; their answers serve once.
+ */
 async function plainGet(url: string): Promise<{ status: number; text: string }> {
-  const response = await fetch(url, { signal: AbortSignal.timeout(ApiRepo.options.timeoutMs), credentials: 'omit' });
+  const response = await (takeEarlyResponse(url) ?? fetch(url, { signal: AbortSignal.timeout(ApiRepo.options.timeoutMs), credentials: 'omit' }));
   return { status: response.status, text: await response.text() };
 }
 
