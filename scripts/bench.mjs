@@ -217,6 +217,8 @@ async function measure(browser, url, scenario) {
     const page = await context.newPage();
     await throttle(page);
     const cold = await visit(page, url, scenario);
+    // A later start finds the link quiet: what the cold start's page still loads (images, fonts) ends first.
+    await page.waitForLoadState('networkidle', { timeout: 20_000 }).catch(() => undefined);
     const warm = await visit(page, url, scenario);
     return { cold, warm };
   } finally {
