@@ -148,6 +148,6 @@ describe('the colours of the theme in effect', () => {
 
   it('give the secondary text colour to a copied style', () => {
     const style = StylesExtension.asSecondary({ fontSize: 14, fontWeight: 600, color: 'red' });
-    expect(style).toEqual({ fontSize: 14, fontWeight: 600, color: '#9195A0' });
+    expect(style).toEqual({ fontSize: 14, fontWeight: 600, color: '#61616C' });
   });
 });

@@ -17,9 +17,9 @@ class TealLight extends CoreColorsLight {
 }
 
 describe.each([
-  ['light', new CoreColorsLight(), '#000000', '#FFFFFF', '#F6F7F8'],
-  ['dark', new CoreColorsDark(), '#FFFFFF', '#000000', '#333338'],
-])('the library %s set', (_name, colors, text, background, divider) => {
+  ['light', new CoreColorsLight(), '#000000', '#FFFFFF', '#F6F7F8', '#61616C'],
+  ['dark', new CoreColorsDark(), '#FFFFFF', '#000000', '#333338', '#9195A0'],
+])('the library %s set', (_name, colors, text, background, divider, secondary) => {
   const theme = new CoreAppTheme(colors).themeData;
   const custom = customColorsOf(theme);
 
@@ -28,8 +28,8 @@ describe.each([
     expect(custom.primaryColor).toBe('#808390');
   });
 
-  it('writes text in black or white, secondary text in neutral shade 6', () => {
-    expect([custom.textColor, custom.secondaryTextColor]).toEqual([text, '#9195A0']);
+  it('writes text in black or white, secondary text in a neutral shade that reads on the page', () => {
+    expect([custom.textColor, custom.secondaryTextColor]).toEqual([text, secondary]);
     expect(Object.values(theme.textTheme).every((style) => style.color === text)).toBe(true);
   });
 

@@ -29,8 +29,12 @@ export abstract class CoreColors {
     return this.isDark ? white : black;
   }
 
+  /**
+   * Neutral shade 6 on a dark set. A light set takes shade 9: shade 6 (#9195A0) reads at 3:1 on white,
+   * below the 4.5:1 that small text needs.
+   */
   get secondaryTextColor(): string {
-    return this.neutralPallete.shade6;
+    return this.isDark ? this.neutralPallete.shade6 : this.neutralPallete.shade9;
   }
 
   get colorScheme(): ColorScheme {

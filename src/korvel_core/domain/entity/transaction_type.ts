@@ -19,6 +19,6 @@ export class TransactionType extends WireValue {
 
   get chipTextColor(): string {
     const colors = ContextColors.customColors;
-    return this === TransactionType.deposit ? colors.green.shade7 : colors.red.shade6;
+    return this === TransactionType.deposit ? colors.green.shade9 : colors.red.shade8;
   }
 }

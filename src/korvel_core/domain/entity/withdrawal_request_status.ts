@@ -19,6 +19,6 @@ export class WithdrawalRequestStatus extends WireValue {
 
   get chipTextColor(): string {
     const colors = ContextColors.customColors;
-    return this === WithdrawalRequestStatus.deposited ? colors.green.shade7 : colors.yellow.shade6;
+    return this === WithdrawalRequestStatus.deposited ? colors.green.shade9 : colors.yellow.shade8;
   }
 }

@@ -38,7 +38,7 @@ export const OtpScreen = observer(function OtpScreen() {
           text={tr('Enter the code sent to mobile number <black>@phone</black> in the field below.', { phone: controller.phoneNumber })}
         />
         <p className={`tt-titleSmall ${styles.label}`}>{tr('One time password')}</p>
-        <CustomPinFields codeLength={4} initialCode="" onCompleted={(code) => void controller.doVerifyOtp(code)} />
+        <CustomPinFields codeLength={4} initialCode="" label={tr('One time password')} onCompleted={(code) => void controller.doVerifyOtp(code)} />
         <div className={styles.resend}>
           <ResendButton controller={controller} />
         </div>

@@ -26,9 +26,10 @@ export class RadarDriverStatus {
 
   get color(): string {
     const colors = ContextColors.customColors;
-    if (this === RadarDriverStatus.online) return colors.green.shade6;
+    // Shades dark enough for the chip's white text.
+    if (this === RadarDriverStatus.online) return colors.green.shade8;
     if (this === RadarDriverStatus.offline) return black;
-    return colors.neutral.shade7;
+    return colors.neutral.shade9;
   }
 
   toString(): string {

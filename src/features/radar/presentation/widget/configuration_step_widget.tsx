@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { shade } from '@/korvel_core/presentation/widget/helpers/palette';
+import { secondaryTextColor, shade } from '@/korvel_core/presentation/widget/helpers/palette';
 import { libraryAsset } from '@/korvel_core/presentation/widget/svg/asset_url';
 import { SvgManager } from '@/korvel_core/presentation/widget/svg/svg_manager';
 import { w } from '@/korvel_core/packages/screen_util/units';
@@ -38,10 +38,10 @@ export function ConfigurationStepWidget({ title, subtitle, index, currentStep, s
       </div>
       <div className={styles.content}>
         <div className={styles.texts}>
-          <span className={`tt-labelMedium ${styles.oneLine}`} style={{ color: filled ? 'var(--text-color)' : shade('neutral', 6) }}>
+          <span className={`tt-labelMedium ${styles.oneLine}`} style={{ color: filled ? 'var(--text-color)' : secondaryTextColor }}>
             {title}
           </span>
-          <span className={`tt-bodySmall ${styles.oneLine}`} style={{ color: shade('neutral', 6) }}>
+          <span className={`tt-bodySmall ${styles.oneLine}`} style={{ color: secondaryTextColor }}>
             {subtitle}
           </span>
         </div>

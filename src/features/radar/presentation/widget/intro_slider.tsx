@@ -7,6 +7,7 @@ import { TaggedText } from '@/korvel_core/presentation/widget/helpers/tagged_tex
 import { TaggedTextTag } from '@/korvel_core/presentation/widget/helpers/tagged_text_tag';
 import { tr } from '@/platform/state/translation';
 import type { IntroSliderController } from '../logic/intro_slider_controller';
+import { scrollRegion } from '@/korvel_core/presentation/widget/helpers/scroll_region';
 import styles from './intro_slider.module.css';
 
 /** The three worries of a parent before Radar, in order. */
@@ -42,7 +43,7 @@ export const IntroSlider = observer(function IntroSlider({ pageController }: { p
   }, [pageController]);
 
   return (
-    <div ref={pages} className={styles.pages} onScroll={onScroll} data-testid="intro-slider">
+    <div ref={pages} className={styles.pages} onScroll={onScroll} data-testid="intro-slider" {...scrollRegion}>
       {INTRO_PAGES.map((key, index) => (
         <div key={key} className={styles.page} aria-hidden={index === pageController.page ? undefined : true} data-testid="intro-page">
           <TaggedText text={tr(key)} style={pageStyle} tags={redTag} textAlign="center" />

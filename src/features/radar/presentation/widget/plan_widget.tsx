@@ -1,6 +1,6 @@
 import { toCurrency } from '@/korvel_core/app/utils/number_format';
 import { tryToJalali } from '@/korvel_core/app/utils/jalali_date';
-import { primaryColor, shade, textColor } from '@/korvel_core/presentation/widget/helpers/palette';
+import { shade, textColor } from '@/korvel_core/presentation/widget/helpers/palette';
 import { CustomRadioButton } from '@/korvel_core/presentation/widget/choice/custom_radio_button';
 import { CustomLabelCard } from '@/korvel_core/presentation/widget/label/custom_label_card';
 import { currentLanguageCode, tr } from '@/platform/state/translation';
@@ -40,13 +40,13 @@ export function PlanWidget({ plan, onSelect, isSelected }: PlanWidgetProps) {
           <span className={`tt-titleSmall ${styles.title}`} style={{ color: enabled ? textColor : shade('neutral', 4) }}>
             {plan.title}
           </span>
-          <span className={`tt-titleSmall ${styles.price}`} style={{ color: enabled ? primaryColor : shade('neutral', 4) }} data-testid="plan-price">
+          <span className={`tt-titleSmall ${styles.price}`} style={{ color: enabled ? shade('primary', 8) : shade('neutral', 4) }} data-testid="plan-price">
             {`${toCurrency(plan.price)} `}
           </span>
         </div>
         {/* The row takes the tap; the radio only shows the state. */}
         <span onClick={(e) => e.stopPropagation()}>
-          <CustomRadioButton.small enabled={enabled} value={isSelected} onChanged={(on) => on && select()} />
+          <CustomRadioButton.small enabled={enabled} value={isSelected} onChanged={(on) => on && select()} accessibleName={plan.title} />
         </span>
       </div>
       <div className={isSelected ? `${styles.expiry} ${styles.shown}` : styles.expiry} aria-hidden={!isSelected || undefined} data-testid="plan-expiry">

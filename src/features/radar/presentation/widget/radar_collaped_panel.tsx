@@ -41,7 +41,7 @@ export const RadarCollapedPanel = observer(function RadarCollapedPanel({ driver,
           subtitle={
             <div className={styles.subtitle}>
               <span className={`tt-bodyMedium ${styles.car}`}>{`${driver.carModel.name} ${driver.carColor.name}`}</span>
-              <TagChip text={tr('Active radar')} textColor={shade('green', 6)} backgroundColor={shade('green', 2)} radius={8} fontSize={14} />
+              <TagChip text={tr('Active radar')} textColor={shade('green', 9)} backgroundColor={shade('green', 2)} radius={8} fontSize={14} />
             </div>
           }
           trailing={

@@ -39,7 +39,7 @@ export const HomeServicesSection = observer(function HomeServicesSection() {
       <CustomSkeletonWrapper.skeletonWidget enabled={controller.isLoading.get()}>
         <SectionHeader
           title={tr('Service')}
-          titleTrailing={<TagChip.small text={String(controller.services.total)} textColor={shade('primary', 7)} backgroundColor={shade('primary', 1)} />}
+          titleTrailing={<TagChip.small text={String(controller.services.total)} textColor={shade('primary', 9)} backgroundColor={shade('primary', 1)} />}
           onShowAll={() => void RouteNavigator.goNaviagteNamed(SERVICE_TAB_ROUTE)}
         />
       </CustomSkeletonWrapper.skeletonWidget>

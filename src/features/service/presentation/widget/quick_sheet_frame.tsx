@@ -11,6 +11,7 @@ import { CustomSkeletonWrapper } from '@/korvel_core/presentation/widget/skeleto
 import { libraryAsset } from '@/korvel_core/presentation/widget/svg/asset_url';
 import { SvgManager } from '@/korvel_core/presentation/widget/svg/svg_manager';
 import { tr } from '@/platform/state/translation';
+import { scrollRegion } from '@/korvel_core/presentation/widget/helpers/scroll_region';
 import styles from './quick_sheets.module.css';
 
 export interface QuickSheetFrameProps {
@@ -45,7 +46,7 @@ export const QuickSheetFrame = observer(function QuickSheetFrame({ title, loadin
               <span className={styles.headerEdge} />
             )}
           </div>
-          <div className={styles.body}>
+          <div className={styles.body} {...scrollRegion}>
             <CustomSkeletonWrapper.skeletonWidget enabled={loading}>{children}</CustomSkeletonWrapper.skeletonWidget>
           </div>
         </div>

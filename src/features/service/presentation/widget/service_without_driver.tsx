@@ -12,7 +12,7 @@ export function ServiceWithoutDriver({ service, onTap }: { service: ServiceEntit
     <div className={styles.body} data-state="without-driver">
       <div className={styles.spread}>
         <span className={`tt-titleMedium ${styles.line}`}>{service.student.fullName}</span>
-        <TagChip text={tr('Without driver')} textColor={shade('red', 6)} backgroundColor={shade('red', 2)} />
+        <TagChip text={tr('Without driver')} textColor={shade('red', 8)} backgroundColor={shade('red', 2)} />
       </div>
       <div className={styles.tags}>
         <TagChip.distanceTag distance={service.student.distance} />

@@ -6,6 +6,7 @@ import { tr } from '@/platform/state/translation';
 import { OnboardingController } from '../logic/onboarding_controller';
 import { isLastPage, onboardingPages } from '../logic/onboarding_pages';
 import { ease } from './ease';
+import { scrollRegion } from '@/korvel_core/presentation/widget/helpers/scroll_region';
 import styles from './onboarding_pager.module.css';
 
 const PAGE_ANIMATION_MS = 300;
@@ -60,7 +61,7 @@ export function OnboardingPager() {
 
   return (
     <div className={styles.pager}>
-      <div ref={pages} className={styles.pages} onScroll={onScroll} data-testid="onboarding-pages">
+      <div ref={pages} className={styles.pages} onScroll={onScroll} data-testid="onboarding-pages" {...scrollRegion}>
         {onboardingPages.map((p, index) => (
           <div key={p.image} className={styles.page} aria-hidden={index === page ? undefined : true}>
             <OnboardingWidget image={p.image} title={tr(p.title)} description={tr(p.description)} />

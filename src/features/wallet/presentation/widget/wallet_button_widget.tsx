@@ -7,7 +7,7 @@ import styles from './wallet_widgets.module.css';
 /** How long the pressed colours stay after the finger lifts, so a short tap still shows them. */
 const RELEASE_MS = 50;
 
-/** One of the wallet tab's two action buttons: icon and title, in the primary colour or, pressed, on it. */
+/** One of the wallet tab's two action buttons: icon and title in a dark primary shade or, pressed, on the primary colour. */
 export function WalletButtonWidget({ title, icon, onTap }: { title: string; icon: string; onTap: () => void }) {
   const [isPressed, setPressed] = useState(false);
   const release = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -20,7 +20,8 @@ export function WalletButtonWidget({ title, icon, onTap }: { title: string; icon
     clearTimeout(release.current);
     release.current = setTimeout(() => setPressed(false), RELEASE_MS);
   };
-  const color = isPressed ? 'var(--neutral-0)' : 'var(--primary-color)';
+  // Primary shade 8: the primary colour itself reads at 2.3:1 on white.
+  const color = isPressed ? 'var(--neutral-0)' : 'var(--primary-8)';
   return (
     <button
       type="button"

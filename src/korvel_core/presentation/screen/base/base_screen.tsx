@@ -6,6 +6,7 @@ import { CustomAppbar } from '@/korvel_core/presentation/widget/app_bar/custom_a
 import { CustomSelectionArea } from './custom_selection_area';
 import { FlavorBanner } from './flavor_banner';
 import { useKeyboardInset } from './use_keyboard_inset';
+import { scrollRegion } from '@/korvel_core/presentation/widget/helpers/scroll_region';
 import styles from './base_screen.module.css';
 
 export interface BaseScreenProps {
@@ -32,7 +33,7 @@ export interface BaseScreenProps {
   showFlavorBanner?: boolean;
 }
 
-const INTERACTIVE = 'input, textarea, select, button, a[href], label, [contenteditable=""], [contenteditable="true"], [role="button"], [tabindex]';
+const INTERACTIVE = 'input, textarea, select, button, a[href], label, [contenteditable=""], [contenteditable="true"], [role="button"], [tabindex]:not([data-scroll-region])';
 
 /** A tap that no part inside takes removes the input focus, so the keyboard closes. */
 function unfocusOnTap(event: MouseEvent<HTMLElement>): void {
@@ -84,7 +85,7 @@ export function BaseScreen(props: BaseScreenProps) {
       style={resizeForKeyboard && keyboardOpen ? { paddingBottom: `${keyboardInset}px` } : undefined}
     >
       {hasAppbar ? <div className={extendBehindAppbar ? styles.appbarOver : styles.appbar}>{appbar}</div> : null}
-      <div className={bodyClasses.join(' ')} onClick={unfocusOnTap} data-testid="base-screen-body">
+      <div className={bodyClasses.join(' ')} onClick={unfocusOnTap} data-testid="base-screen-body" {...scrollRegion}>
         {children}
       </div>
       {hasBottomBar ? <div className={styles.bottomBar}>{bottomNavigationBar}</div> : null}

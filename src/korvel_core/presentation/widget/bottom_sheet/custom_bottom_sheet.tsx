@@ -3,6 +3,7 @@ import { tr } from '@/platform/state/translation';
 import { RouteNavigator } from '@/korvel_core/app/page_routes/route_navigator';
 import { CustomTextButton } from '../button/custom_text_button';
 import { BottomPanel } from '../panel/bottom_panel';
+import { scrollRegion } from '../helpers/scroll_region';
 import styles from './custom_bottom_sheet.module.css';
 
 export interface CustomBottomSheetProps {
@@ -46,7 +47,11 @@ export function CustomBottomSheet({
           {description}
         </div>
       ) : null}
-      {content !== undefined ? <div className={`${styles.content} ${styles.gap}`}>{content}</div> : null}
+      {content !== undefined ? (
+        <div className={`${styles.content} ${styles.gap}`} {...scrollRegion}>
+          {content}
+        </div>
+      ) : null}
       {hasPanel ? (
         <div className={`${styles.panel} ${styles.gap}`}>
           <BottomPanel>

@@ -60,7 +60,7 @@ describe('a loading button', () => {
     expect(screen.queryByText('پرداخت')).toBeNull();
     expect(screen.getByTestId('button-spinner')).toBeTruthy();
     expect(button().disabled).toBe(false);
-    expect(button().style.backgroundColor).toBe(v('primary', 7));
+    expect(button().style.backgroundColor).toBe(v('primary', 8));
     fireEvent.click(button());
     expect(onPressed).not.toHaveBeenCalled();
   });
@@ -74,14 +74,14 @@ describe('a loading button', () => {
 });
 
 describe('state colours', () => {
-  it('a pressed contained primary turns primary 9 and back to primary 7 when released', () => {
+  it('a pressed contained primary turns primary 10 and back to primary 8 when released', () => {
     const onPressed = vi.fn();
     render(<CustomContainedButton.primary title="ادامه" onPressed={onPressed} />);
     fireEvent.pointerDown(button());
-    expect(button().style.backgroundColor).toBe(v('primary', 9));
+    expect(button().style.backgroundColor).toBe(v('primary', 10));
     fireEvent.pointerUp(button());
     fireEvent.click(button());
-    expect(button().style.backgroundColor).toBe(v('primary', 7));
+    expect(button().style.backgroundColor).toBe(v('primary', 8));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
@@ -90,13 +90,13 @@ describe('state colours', () => {
     fireEvent.pointerEnter(button(), { pointerType: 'mouse' });
     fireEvent.pointerDown(button(), { pointerType: 'mouse' });
     expect(button().style.backgroundColor).toBe(v('primary', 2));
-    expect(titleOf().style.color).toBe(v('primary', 8));
+    expect(titleOf().style.color).toBe(v('primary', 10));
   });
 
   it('a touch does not leave a hovered look behind', () => {
     render(<CustomSoftButton.primary title="ادامه" onPressed={() => undefined} />);
     fireEvent.pointerEnter(button(), { pointerType: 'touch' });
-    expect(titleOf().style.color).toBe(v('primary', 7));
+    expect(titleOf().style.color).toBe(v('primary', 9));
   });
 
   it('the outlined border is 1 wide at rest and 1.5 wide in neutral 10 while pressed', () => {
@@ -137,6 +137,6 @@ describe('sizes and shapes', () => {
     render(<CustomSoftButton.warning title="در انتظار" onPressed={() => undefined} />);
     const icon = button().querySelector('[data-icon]') as HTMLElement;
     expect(icon.dataset.icon).toBe('packages/korvel_core/assets/icons/clock-circle.svg');
-    expect(icon.dataset.color).toBe(v('yellow', 6));
+    expect(icon.dataset.color).toBe(v('yellow', 8));
   });
 });

@@ -44,7 +44,7 @@ CustomContainedButton.primary = function ContainedPrimary({
       isLoading={isLoading}
       startIcon={startIcon}
       width={width}
-      background={new ColorStateData({ normal: shade('primary', 7), pressed: shade('primary', 9), hovered: shade('primary', 8) })}
+      background={new ColorStateData({ normal: shade('primary', 8), pressed: shade('primary', 10), hovered: shade('primary', 9) })}
       foreground={whiteText()}
     />
   );
@@ -57,7 +57,7 @@ CustomContainedButton.success = function ContainedSuccess({ title, onPressed }: 
       title={title}
       onPressed={onPressed}
       fullWidth
-      background={new ColorStateData({ normal: shade('green', 6), pressed: shade('green', 8), hovered: shade('green', 7) })}
+      background={new ColorStateData({ normal: shade('green', 8), pressed: shade('green', 10), hovered: shade('green', 9) })}
       foreground={whiteText()}
     />
   );
@@ -71,7 +71,7 @@ CustomContainedButton.error = function ContainedError({ title, onPressed, isLoad
       onPressed={onPressed}
       fullWidth
       isLoading={isLoading}
-      background={new ColorStateData({ normal: shade('red', 6), pressed: shade('red', 8), hovered: shade('red', 7) })}
+      background={new ColorStateData({ normal: shade('red', 7), pressed: shade('red', 9), hovered: shade('red', 8) })}
       foreground={whiteText()}
     />
   );

@@ -26,7 +26,7 @@ CustomSoftButton.primary = function SoftPrimary({ title, onPressed }: VariantPro
         new ColorStateData({ normal: shade('primary', 2), pressed: shade('primary', 1), hovered: shade('primary', 2), disabled: shade('neutral', 2) })
       }
       foreground={
-        new ColorStateData({ normal: shade('primary', 7), pressed: shade('primary', 9), hovered: shade('primary', 8), disabled: shade('neutral', 6) })
+        new ColorStateData({ normal: shade('primary', 9), pressed: shade('primary', 10), hovered: shade('primary', 10), disabled: shade('neutral', 6) })
       }
     />
   );
@@ -44,7 +44,7 @@ CustomSoftButton.warning = function SoftWarning({ title, onPressed }: VariantPro
         new ColorStateData({ normal: shade('yellow', 1), pressed: shade('yellow', 1), hovered: shade('yellow', 2), disabled: shade('neutral', 2) })
       }
       foreground={
-        new ColorStateData({ normal: shade('yellow', 6), pressed: shade('yellow', 8), hovered: shade('yellow', 7), disabled: shade('neutral', 6) })
+        new ColorStateData({ normal: shade('yellow', 8), pressed: shade('yellow', 10), hovered: shade('yellow', 9), disabled: shade('neutral', 6) })
       }
     />
   );

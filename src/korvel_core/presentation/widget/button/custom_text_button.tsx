@@ -30,7 +30,7 @@ CustomTextButton.primary = function TextPrimary({
       fullWidth={fullWidth}
       background={new ColorStateData({ pressed: shade('primary', 1), hovered: shade('primary', 2) })}
       foreground={
-        new ColorStateData({ normal: shade('primary', 7), pressed: shade('primary', 9), hovered: shade('primary', 8), disabled: shade('neutral', 6) })
+        new ColorStateData({ normal: shade('primary', 8), pressed: shade('primary', 10), hovered: shade('primary', 9), disabled: shade('neutral', 6) })
       }
     />
   );

@@ -18,12 +18,12 @@ describe('TagChip kinds', () => {
     expect(screen.getByText('3')).toBeTruthy();
     const icon = container.querySelector('[data-icon]') as HTMLElement;
     expect(icon.dataset.icon).toBe('packages/korvel_core/assets/icons/students.svg');
-    expect(icon.dataset.color).toBe('var(--purple-7)');
+    expect(icon.dataset.color).toBe('var(--purple-8)');
   });
 
-  it('smallRed shows its text in red 6 and no icon', () => {
+  it('smallRed shows its text in red 8 and no icon', () => {
     const { container } = render(<TagChip.smallRed text="بدهکار" />);
     expect(container.querySelector('[data-icon]')).toBeNull();
-    expect(screen.getByText('بدهکار').style.color).toBe('var(--red-6)');
+    expect(screen.getByText('بدهکار').style.color).toBe('var(--red-8)');
   });
 });

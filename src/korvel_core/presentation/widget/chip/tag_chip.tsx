@@ -53,7 +53,7 @@ TagChip.small = function SmallChip(props: { text: string; textColor: string; bac
 };
 
 TagChip.smallRed = function SmallRedChip({ text }: { text: string }) {
-  return <TagChip text={text} textColor={shade('red', 6)} backgroundColor={shade('red', 2)} />;
+  return <TagChip text={text} textColor={shade('red', 8)} backgroundColor={shade('red', 2)} />;
 };
 
 /** The text of a distance chip: the kilometres rounded, in the current language's digits, a space and "KM". */
@@ -67,5 +67,5 @@ TagChip.distanceTag = function DistanceChip({ distance }: { distance?: number })
 };
 
 TagChip.personTag = function PersonChip({ count }: { count: number }) {
-  return <TagChip text={String(count)} textColor={shade('purple', 7)} backgroundColor={shade('purple', 2)} endWidget={true} />;
+  return <TagChip text={String(count)} textColor={shade('purple', 8)} backgroundColor={shade('purple', 2)} endWidget={true} />;
 };

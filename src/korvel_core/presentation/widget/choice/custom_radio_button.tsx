@@ -11,9 +11,19 @@ export interface CustomRadioButtonProps {
   onChanged: (selected: boolean) => void;
   colorType?: ColorType;
   isSmall?: boolean;
+  /** What a screen reader calls a radio that shows no label. */
+  accessibleName?: string;
 }
 
-export function CustomRadioButton({ label = '', enabled = true, value, onChanged, colorType = ColorType.primary, isSmall = false }: CustomRadioButtonProps) {
+export function CustomRadioButton({
+  label = '',
+  enabled = true,
+  value,
+  onChanged,
+  colorType = ColorType.primary,
+  isSmall = false,
+  accessibleName,
+}: CustomRadioButtonProps) {
   const [selected, setSelected] = useCallerValue(value);
 
   const select = () => {
@@ -27,7 +37,7 @@ export function CustomRadioButton({ label = '', enabled = true, value, onChanged
       role="radio"
       aria-checked={selected}
       aria-disabled={!enabled || undefined}
-      aria-label={label === '' ? undefined : label}
+      aria-label={label === '' ? accessibleName : label}
       tabIndex={enabled ? 0 : -1}
       className={styles.row}
       data-small={isSmall}
@@ -50,7 +60,12 @@ export function CustomRadioButton({ label = '', enabled = true, value, onChanged
   );
 }
 
-/** The unlabelled small radio of a plan row, tinted primary. */
-CustomRadioButton.small = function SmallRadioButton({ enabled, value, onChanged }: Pick<CustomRadioButtonProps, 'enabled' | 'value' | 'onChanged'>) {
-  return <CustomRadioButton label="" enabled={enabled} value={value} onChanged={onChanged} isSmall colorType={ColorType.primary} />;
+/** The unlabelled small radio of a plan row, tinted primary, named for screen readers by `accessibleName`. */
+CustomRadioButton.small = function SmallRadioButton({
+  enabled,
+  value,
+  onChanged,
+  accessibleName,
+}: Pick<CustomRadioButtonProps, 'enabled' | 'value' | 'onChanged' | 'accessibleName'>) {
+  return <CustomRadioButton label="" enabled={enabled} value={value} onChanged={onChanged} isSmall colorType={ColorType.primary} accessibleName={accessibleName} />;
 };

@@ -8,6 +8,8 @@ export interface CustomPinFieldsProps {
   initialCode?: string;
   /** Given the code as soon as it has `codeLength` digits, and by the keyboard's done action as it stands. */
   onCompleted: (code: string) => void;
+  /** What a screen reader calls the field (the cells show no label). */
+  label?: string;
 }
 
 /** Any run of four to six digits in a delivered SMS code is the code. */
@@ -25,7 +27,7 @@ function listenForSmsCode(signal: AbortSignal): Promise<string | undefined> | un
 }
 
 /** The one-time-code entry: four boxed cells, digits only, filled from the SMS where the browser offers it. */
-export function CustomPinFields({ codeLength = 4, initialCode = '', onCompleted }: CustomPinFieldsProps) {
+export function CustomPinFields({ codeLength = 4, initialCode = '', onCompleted, label }: CustomPinFieldsProps) {
   const inputRef = useRef<HTMLInputElement | null>(null);
   const [code, setCode] = useState(initialCode);
   const [focused, setFocused] = useState(false);
@@ -97,6 +99,7 @@ export function CustomPinFields({ codeLength = 4, initialCode = '', onCompleted 
           type="text"
           inputMode="numeric"
           autoComplete="one-time-code"
+          aria-label={label}
           enterKeyHint="done"
           autoFocus
           dir="ltr"

@@ -71,7 +71,7 @@ describe('WalletTransactionListTile', () => {
     expect(screen.getByText(roleText)).toBeTruthy();
     const chip = screen.getByText(chipText);
     const colors = ContextColors.customColors[palette as 'green' | 'red'];
-    expect(chip.style.color).toBe(cssColor(type === TransactionType.deposit ? colors.shade7 : colors.shade6));
+    expect(chip.style.color).toBe(cssColor(type === TransactionType.deposit ? colors.shade9 : colors.shade8));
     expect((chip.parentElement as HTMLElement).style.backgroundColor).toBe(cssColor(colors.shade2));
   });
 
