@@ -7,11 +7,11 @@ const shownPage = (page: Page) => page.locator('[data-page]:not([aria-hidden])')
 const invoicePage = (page: Page) => page.locator('[data-page="service-details--invoice-details"]:not([aria-hidden])');
 const row = (page: Page, label: string) => invoicePage(page).getByText(label, { exact: true }).locator('..');
 
-async function openInvoice(page: Page, studentId: number, invoiceId: number): Promise<void> {
+async function openInvoice(page: Page, studentId: number, invoiceId: number, { shown = true } = {}): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'خانه' })).toHaveAttribute('aria-selected', 'true');
   await page.goto(`/service/details/${studentId}/invoice-details/${invoiceId}`);
-  await expect(invoicePage(page)).toBeVisible();
+  if (shown) await expect(invoicePage(page)).toBeVisible();
 }
 
 test.beforeEach(async ({ page, standin }) => {
@@ -76,7 +76,8 @@ test('a cheque without a due date shows "-" for it and its other fields still', 
 
 test('a cut-off load keeps the skeleton and offers the no-internet page; its retry shows the invoice', async ({ page, standin }) => {
   standin.fail({ method: 'GET', path: '/api/parent/service-info/order-detail/15003', hangup: true });
-  await openInvoice(page, 15, 15003);
+  // The cut-off load can open the no-internet page before the invoice page is first seen.
+  await openInvoice(page, 15, 15003, { shown: false });
   await expect(page).toHaveURL(/\/states\//);
   await expect(shownPage(page).getByRole('heading', { name: 'خطای دسترسی به اینترنت!' })).toBeVisible();
   standin.clearFailures();
