@@ -7,8 +7,21 @@ const whenEnded = new Promise<void>((resolve) => {
   ended = resolve;
 });
 
+let shown: () => void = () => undefined;
+const whenShown = new Promise<void>((resolve) => {
+  shown = resolve;
+});
+
 export function markStartEnded(): void {
   ended();
+}
+
+/**
+ * A page after the splash has been drawn. The start hands over before its first screen's code has
+ * arrived, so the end alone does not mean the screen is there.
+ */
+export function markPageShown(): void {
+  shown();
 }
 
 /** Resolves once the start has ended and the first screen has had a quiet moment, or after `latestMs`. */
@@ -24,8 +37,8 @@ export function afterStart(work: () => void, latestMs = 15_000): void {
     ran = true;
     work();
   };
-  // Once the first screen has been drawn too: the first quiet moment after the start's end.
-  void whenEnded.then(() => {
+  // Once the first screen has been drawn too: the first quiet moment after that.
+  void Promise.all([whenEnded, whenShown]).then(() => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(once, { timeout: 2_000 });
     else setTimeout(once, 500);
   });

@@ -3,6 +3,7 @@ import { useNavRoute } from '@/platform/router/router_view';
 import type { Bindings } from '@/platform/state/bindings';
 import { locator } from '@/platform/state/locator';
 import { loadAppTexts } from '@/core/translations/app_texts';
+import { markPageShown } from '@/core/start_signal';
 
 export interface ModuleLoaderOptions {
   /**
@@ -77,6 +78,10 @@ export function LazyPage<M>({ loader, build }: { loader: ModuleLoader<M>; build:
     // The build runs for the module once; later builds of the route give the same page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [module]);
+
+  useEffect(() => {
+    if (page !== undefined) markPageShown();
+  }, [page]);
 
   // The page's error boundary takes it away.
   if (failure !== undefined) throw failure;
