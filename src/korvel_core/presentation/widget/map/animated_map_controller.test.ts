@@ -98,25 +98,6 @@ describe('AnimatedMapController.animateTo', () => {
     expect(camera.center.lng).toBeCloseTo(target.longitude, 12);
   });
 
-  it('a pan moves the view step by step without placing it anew, but once at its end', async () => {
-    const { controller, camera, play } = setup();
-    const seen: number[] = [];
-    const pan = camera._rawPanBy;
-    camera._rawPanBy = (offset) => {
-      pan(offset);
-      seen.push(camera.center.lng);
-    };
-    const moving = controller.animateTo({ dest: new LatLng(35.7, 51.4) });
-    await play();
-    await moving;
-    // Every step a little further east on the way; the view placed only for the last step.
-    expect(seen.length).toBeGreaterThanOrEqual(30);
-    expect(seen.every((lng, i) => i === 0 || lng >= seen[i - 1])).toBe(true);
-    expect(seen[0]).toBeGreaterThan(51.3);
-    expect(camera.views).toEqual([[35.7, 51.4, 15]]);
-    expect(camera.center.lng).toBeCloseTo(51.4, 12);
-  });
-
   it('dispose stops the running animation and settles its future', async () => {
     const { controller, camera, play } = setup();
     const moving = controller.animateTo({ dest: new LatLng(36, 52) });
@@ -124,10 +105,8 @@ describe('AnimatedMapController.animateTo', () => {
     controller.dispose();
     await moving;
     const seen = camera.views.length;
-    const stoppedAt = { ...camera.center };
     await play();
     expect(camera.views.length).toBe(seen);
-    expect(camera.center).toEqual(stoppedAt);
     expect(camera.center.lat).toBeLessThan(36);
   });
 });

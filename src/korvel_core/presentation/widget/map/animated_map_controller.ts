@@ -157,14 +157,7 @@ export class AnimatedMapController {
         } else {
           const lat = start.lat + (target.latitude - start.lat) * value;
           const lng = start.lng + (target.longitude - start.lng) * value;
-          if (camera && targetZoom === startZoom && canPanFractionally(camera)) {
-            // A step of a pan moves the map's pane, as the map's own pans do; placing the view anew at
-            // every frame would lay out every tile and marker again, a long task on a slow phone.
-            camera._rawPanBy(camera._getCenterOffset([lat, lng]));
-            camera.fire('move');
-          } else {
-            camera?.setView([lat, lng], startZoom + (targetZoom - startZoom) * value, { animate: false });
-          }
+          this.camera?.setView([lat, lng], startZoom + (targetZoom - startZoom) * value, { animate: false });
         }
         moved = true;
         if (stage === AnimatedMoveId.finished || !this.camera) return end();

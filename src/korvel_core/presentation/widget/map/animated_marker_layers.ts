@@ -214,8 +214,8 @@ export function createAnimatedMarkerLayer(
       map = undefined;
     },
     getEvents() {
-      // Panning moves the whole pane, but a marker beyond the view comes into it on the way.
-      return { viewreset: redraw, zoom: redraw, move: redraw, moveend: redraw, zoomanim: zoomAnimate };
+      // Panning moves the whole pane; only a new pixel origin or zoom needs the marker placed again.
+      return { viewreset: redraw, zoom: redraw, moveend: redraw, zoomanim: zoomAnimate };
     },
   });
 
