@@ -244,21 +244,33 @@ test('from a services card, the gateway\'s return lands on the services tab, pay
 
 test('the same return in two windows at once pays the debt once', async ({ page, standin, context }) => {
   await routeApi(context, standin.port);
+  // The debt calls each window sent, as the browser saw them leave the page (a repeat by the network stack
+  // would reach the stand-in twice but be sent once).
+  const windows = new Map<Page, string>([[page, 'first']]);
+  const sent: string[] = [];
+  context.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === DEBT_CALL) sent.push(windows.get(request.frame().page()) ?? 'other');
+  });
   await openChargeSheet(page, standin);
   const gateway = await approveCharge(page, context);
+  windows.set(gateway, 'gateway');
   await gateway.getByRole('link', { name: 'پرداخت' }).tap();
   await expect(gateway.getByText('پرداخت موفق')).toBeVisible();
   const data = (standin.calls('/api/parent/wallet/charge-account')[0].body as { data: string }).data;
 
   const second = await context.newPage();
+  windows.set(second, 'second');
   await second.goto(`/states/successfulPayment?data=${encodeURIComponent(data)}&paymentCode=950777`);
   await expect(second.getByText('پرداخت موفق')).toBeVisible();
   await Promise.all([gateway.getByRole('button', { name: 'بازگشت' }).tap(), second.getByRole('button', { name: 'بازگشت' }).tap()]);
 
   for (const window of [gateway, second]) await expect(window.getByTestId('service-details-tab')).toBeVisible();
   await expect.poll(() => debtCalls(standin).length).toBe(2);
-  // Whichever window came second found nothing left to resume.
+  // Whichever window came second found the return taken and sent nothing.
   await page.waitForTimeout(1500);
   expect(debtCalls(standin)).toHaveLength(2);
+  expect(sent).toHaveLength(2);
+  expect(sent[0]).toBe('first');
+  expect(['gateway', 'second']).toContain(sent[1]);
   expect([wallet(standin).balance, debtOf(standin, 15)]).toEqual([0, 0]);
 });

@@ -234,3 +234,100 @@ describe('the pending action', () => {
     expect(pending.current).toBeUndefined();
   });
 });
+
+/**
+ * The browser's locks, shared by the windows of one origin: exclusive locks, `ifAvailable`, and what is
+ * held. Requests and releases are taken in the order they are made; a granted callback runs in a later task.
+ */
+class WindowLocks {
+  private readonly held = new Set<string>();
+  private readonly waiting = new Map<string, (() => void)[]>();
+
+  request(name: string, optionsOrCallback: unknown, maybeCallback?: unknown): Promise<unknown> {
+    const options = (typeof optionsOrCallback === 'function' ? {} : optionsOrCallback) as { ifAvailable?: boolean };
+    const callback = (typeof optionsOrCallback === 'function' ? optionsOrCallback : maybeCallback) as (lock: { name: string } | null) => unknown;
+    const later = () => new Promise((resolve) => setTimeout(resolve, 0));
+    if (this.held.has(name) && options.ifAvailable) return later().then(() => callback(null));
+    let granted: Promise<void>;
+    if (this.held.has(name)) {
+      granted = new Promise<void>((resolve) => {
+        const queue = this.waiting.get(name) ?? [];
+        queue.push(resolve);
+        this.waiting.set(name, queue);
+      });
+    } else {
+      this.held.add(name);
+      granted = Promise.resolve();
+    }
+    return granted
+      .then(later)
+      .then(() => callback({ name }))
+      .finally(() => {
+        const next = this.waiting.get(name)?.shift();
+        if (next) next();
+        else this.held.delete(name);
+      });
+  }
+
+  async query() {
+    return { held: [...this.held].map((name) => ({ name })), pending: [] };
+  }
+}
+
+describe('the same return in two windows', () => {
+  /**
+   * Two windows over one stored pending action. The second window reads the store as it was when the
+   * return reached it: another window's clearing shows in a window a moment late, and here never.
+   */
+  async function twoWindows(options: { serialized: boolean; firstFails?: boolean }) {
+    const debts: string[] = [];
+    const windows = await Promise.all(
+      ['first', 'second'].map(async (name, i) => {
+        const prefs = new SharedPrefsServiceImpl(new PreferencesStore(new MemoryStorage()), KEY);
+        const pending = new PendingPaymentAction(() => prefs, undefined, () => undefined);
+        await pending.save(serviceDetails);
+        const handler = new PaymentHandler({
+          navigation: { go: async () => undefined, push: () => undefined },
+          pending,
+          crash: t.crash,
+          notify: () => undefined,
+          ...(options.serialized ? {} : { exclusive: (run: () => Promise<void>) => run() }),
+          resumers: {
+            debtPayment: async () => {
+              await new Promise((resolve) => setTimeout(resolve, 5));
+              if (options.firstFails && i === 0) throw new Error('no page');
+              debts.push(name);
+            },
+          },
+        });
+        return { handler, pending };
+      }),
+    );
+    await Promise.all(windows.map((w) => w.handler.onSuccessPayment(args(serviceDetails))));
+    return { debts, windows };
+  }
+
+  beforeEach(() => {
+    Object.defineProperty(navigator, 'locks', { value: new WindowLocks(), configurable: true });
+    return () => {
+      Reflect.deleteProperty(navigator, 'locks');
+    };
+  });
+
+  it.each([
+    ['one at a time across the windows', true],
+    ['at the same moment, neither waiting for the other', false],
+  ])('is paid once when both are handled %s', async (_name, serialized) => {
+    const { debts, windows } = await twoWindows({ serialized });
+    expect(debts).toHaveLength(1);
+    // The window that paid has cleared its action; the other only navigated.
+    expect(windows.filter((w) => w.pending.current === undefined)).toHaveLength(1);
+  });
+
+  it('is paid by the other window when the first one could not resume it', async () => {
+    const { debts, windows } = await twoWindows({ serialized: true, firstFails: true });
+    expect(debts).toEqual(['second']);
+    expect(windows[0].pending.current?.equals(serviceDetails)).toBe(true);
+    expect(windows[1].pending.current).toBeUndefined();
+  });
+});

@@ -38,10 +38,19 @@ export interface PaymentHandlerOptions {
   usedReturns?: UsedReturns;
 }
 
-/** Which returns have resumed their payment, as every window of the app sees it at once. */
+/** A return claimed by this window: kept once its payment is resumed, given back when it could not be. */
+export interface ReturnClaim {
+  keep(): void;
+  release(): void;
+}
+
+/** Which returns are taken, as every window of the app sees it at once. */
 export interface UsedReturns {
-  isUsed(action: AfterPaymentAction): Promise<boolean>;
-  markUsed(action: AfterPaymentAction): void;
+  /**
+   * Claims the return for this window, in one step for all windows: none when another claim holds it (a
+   * window resuming it or one that has resumed it).
+   */
+  claim(action: AfterPaymentAction): Promise<ReturnClaim | undefined>;
 }
 
 /** The text shown when a charged return could not be carried on to its payment. */
@@ -56,22 +65,30 @@ export async function acrossWindows(run: () => Promise<void>): Promise<void> {
 
 const usedLockName = (action: AfterPaymentAction) => `payment-return-used:${action.encoded}`;
 
+const unclaimed: ReturnClaim = { keep: () => undefined, release: () => undefined };
+
 /**
  * The windows' stored preferences reach one another a moment late, so a window whose turn comes right after
- * another resumed the same return could still find the action kept. A lock held for the rest of the resuming
- * window's life marks the return as used, and the browser shows held locks to every window at once.
+ * another resumed the same return could still find the action kept. The claim is a lock named after the
+ * return, taken only when free (the browser grants it to one window) and held while the payment is resumed;
+ * once it is resumed the lock is held for the rest of the window's life. Without locks every return is
+ * unclaimed and the stored action alone decides.
  */
 export const lockedUsedReturns: UsedReturns = {
-  async isUsed(action) {
+  claim(action) {
     const locks = typeof navigator === 'undefined' ? undefined : (navigator as Partial<Navigator>).locks;
-    if (!locks) return false;
-    const state = await locks.query();
-    return (state.held ?? []).some((lock) => lock.name === usedLockName(action));
-  },
-  markUsed(action) {
-    const locks = typeof navigator === 'undefined' ? undefined : (navigator as Partial<Navigator>).locks;
-    if (!locks) return;
-    void locks.request(usedLockName(action), () => new Promise<void>(() => undefined));
+    if (!locks) return Promise.resolve(unclaimed);
+    return new Promise<ReturnClaim | undefined>((resolve) => {
+      locks
+        .request(usedLockName(action), { ifAvailable: true }, (lock) => {
+          if (!lock) {
+            resolve(undefined);
+            return undefined;
+          }
+          return new Promise<void>((release) => resolve({ keep: () => undefined, release: () => release() }));
+        })
+        .catch(() => resolve(unclaimed));
+    });
   },
 };
 
@@ -120,17 +137,22 @@ export class PaymentHandler extends AfterPaymentHandler {
   private async succeeded(action: AfterPaymentAction): Promise<void> {
     // Another window may have resumed this very return while this one waited for its turn.
     this.pending.refresh();
-    if (!this.pending.matches(action) || (await this.usedReturns.isUsed(action))) {
+    const claim = this.pending.matches(action) ? await this.usedReturns.claim(action) : undefined;
+    if (!claim) {
       log(`The returned ${action.action} action is not the one handed to the gateway: nothing is resumed`);
       return this.guard(() => this.navigate(action));
     }
     let resumed = false;
-    await this.guard(async () => {
-      resumed = await this.resume(action);
-    });
+    try {
+      await this.guard(async () => {
+        resumed = await this.resume(action);
+      });
+    } finally {
+      if (resumed) claim.keep();
+      else claim.release();
+    }
     if (resumed) {
       this.pending.clear(action);
-      this.usedReturns.markUsed(action);
       return;
     }
     this.notify(tr(NOT_RESUMED_TEXT));
