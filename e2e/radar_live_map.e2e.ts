@@ -143,6 +143,19 @@ test('a driver without a code asks no position, opens no hub and shows no failur
   await expect(page.getByTestId('snackbar')).toHaveCount(0);
 });
 
+test('a service that arrives after the map is drawn puts the school marker at its school', async ({ page, standin }) => {
+  standin.fail({ method: 'GET', path: DETAIL_PATH, delayMs: 2500, times: 1 });
+  await openMap(page);
+  await expect(page.getByTestId('radar-map')).toHaveAttribute('data-ready', 'true');
+  await expect(car(page)).toHaveAttribute('data-heading', '45');
+  // School 12 lies about 0.004° north and 0.018° east of the car: a few thousand pixels away at this
+  // camera, never at the placeholder school's point (0, 0).
+  const offset = await carAtRest(page);
+  expect(offset.x).toBeLessThan(0);
+  expect(offset.y).toBeGreaterThan(0);
+  expect(Math.max(Math.abs(offset.x), Math.abs(offset.y))).toBeLessThan(10_000);
+});
+
 test('the panel shows the driver with a call button, opens on its handle and leads to the Radar details', async ({ page, standin }) => {
   await page.addInitScript(() => {
     const w = window as unknown as { __opened: string[] };

@@ -83,6 +83,7 @@ export function RadarMapWidget({ schoolLocation, homeLocation, driverPosition }:
   const schoolHost = useMemo(() => markerHost(), []);
   const homeHost = useMemo(() => markerHost(), []);
   const homeMarker = useRef<Leaflet.Marker | undefined>(undefined);
+  const schoolMarker = useRef<Leaflet.Marker | undefined>(undefined);
   const leaflet = useRef<typeof Leaflet | undefined>(undefined);
   const latest = useRef({ schoolLocation, homeLocation });
   useEffect(() => {
@@ -143,7 +144,7 @@ export function RadarMapWidget({ schoolLocation, homeLocation, driverPosition }:
       view.createPane(CAR_PANE).style.zIndex = '650';
 
       const scale = ScaleUnitsExtension;
-      L.marker([school.latitude, school.longitude], {
+      schoolMarker.current = L.marker([school.latitude, school.longitude], {
         icon: L.divIcon({ className: styles.mapMarker, html: schoolHost, iconSize: [scale.w(80), scale.h(84)], iconAnchor: [scale.w(40), scale.h(84)] }),
         interactive: false,
         keyboard: false,
@@ -180,8 +181,14 @@ export function RadarMapWidget({ schoolLocation, homeLocation, driverPosition }:
       car?.remove();
       map.current?.remove();
       map.current = undefined;
+      schoolMarker.current = undefined;
     };
   }, [animated, driverPosition, schoolHost, homeHost]);
+
+  // The school marker follows the school the screen gives (the page's record may arrive after the map is made).
+  useEffect(() => {
+    schoolMarker.current?.setLatLng([schoolLocation.latitude, schoolLocation.longitude]);
+  }, [schoolLocation.latitude, schoolLocation.longitude]);
 
   // The home marker follows the home location the screen gives.
   useEffect(() => {
