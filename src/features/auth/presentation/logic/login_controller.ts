@@ -3,6 +3,7 @@ import { RouteNavigator } from '@/korvel_core/app/page_routes/route_navigator';
 import { RequestHandler } from '@/korvel_core/domain/request/request_handler';
 import { NoParams } from '@/korvel_core/domain/usecase/no_params';
 import { CustomDynamicLinkHandler } from '@/core/links/custom_dynamic_link_handler';
+import { updateNotificationTokens } from '@/core/push/update_notification_tokens';
 import type { ProfileInfoEntity } from '@/features/shared/domain/entity/profile_info_entity';
 import type { DoGetRemoteProfileUC } from '@/features/shared/domain/usecase/do_get_remote_profile_uc';
 import type { SaveProfileUC } from '@/features/shared/domain/usecase/save_profile_uc';
@@ -106,13 +107,7 @@ export class LoginController extends PhoneNumberController {
   }
 
   /** Hands the push token to the server when it changed; the push layer is loaded only now. */
-  async _updateNotificationTokens(): Promise<void> {
-    try {
-      const { FirebaseConfig } = await import('@/core/push/firebase_config');
-      const config = await FirebaseConfig.initialize();
-      void config.getToken();
-    } catch (error) {
-      log(`The push token could not be refreshed: ${String(error)}`, true);
-    }
+  _updateNotificationTokens(): Promise<void> {
+    return updateNotificationTokens();
   }
 }

@@ -8,20 +8,9 @@ import { RouteNavigator } from '@/korvel_core/app/page_routes/route_navigator';
 import { RequestHandler } from '@/korvel_core/domain/request/request_handler';
 import { NoParams } from '@/korvel_core/domain/usecase/no_params';
 import { BaseController } from '@/korvel_core/presentation/logic/base/base_controller';
-import { log } from '@/platform/state/log';
+import { updateNotificationTokens } from '@/core/push/update_notification_tokens';
 
 export const HOME_ROUTE = 'home';
-
-/** Sets push messaging up, then asks for the token, which is sent to the server when it changed. */
-export async function updateNotificationTokens(): Promise<void> {
-  try {
-    const { FirebaseConfig } = await import('@/core/push/firebase_config');
-    const config = await FirebaseConfig.initialize();
-    void config.getToken();
-  } catch (error) {
-    log(`The push token could not be refreshed: ${String(error)}`, true);
-  }
-}
 
 /** The greeting after the registration: "Start" loads the new profile, caches it and opens home. */
 export class RegisterCompletedController extends BaseController {
