@@ -1,6 +1,6 @@
 // Signing in and up: a request token per mobile number, the one-time code, and the registration information.
 import { DEMO_CODE } from '../data.mjs';
-import { issueTokens, mobileOfRequest } from './auth_tokens.mjs';
+import { mobileOfRequest, tokensAnswer } from './auth_tokens.mjs';
 
 const MOBILE = /^09\d{9}$/;
 const UNAUTHORIZED = { status: 401, body: { success: false, message: 'Unauthorized' } };
@@ -46,16 +46,7 @@ export function registerAuth(route) {
     if (body?.code !== DEMO_CODE) return refused(400, 'کد وارد شده صحیح نیست');
     delete state.data.requestTokens[requestToken];
     if (pending.purpose === 'register') state.data.newParents[mobile] = { registeredAt: new Date().toISOString() };
-    const tokens = issueTokens(state, mobile);
-    return {
-      body: {
-        success: true,
-        data: {
-          accessToken: tokens.accessToken,
-          refreshToken: { tokenString: tokens.refreshToken, expireAt: '2030-01-01T00:00:00Z' },
-        },
-      },
-    };
+    return tokensAnswer(state, mobile);
   });
 
   route('GET', '/api/parent/user/register-info', ({ headers, state }) => {

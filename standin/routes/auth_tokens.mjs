@@ -11,6 +11,20 @@ export function issueTokens(state, mobile) {
   return { accessToken, refreshToken };
 }
 
+/** The answer of a sign-in or a renewal: a fresh pair of tokens for the mobile number. */
+export function tokensAnswer(state, mobile) {
+  const tokens = issueTokens(state, mobile);
+  return {
+    body: {
+      success: true,
+      data: {
+        accessToken: tokens.accessToken,
+        refreshToken: { tokenString: tokens.refreshToken, expireAt: '2030-01-01T00:00:00Z' },
+      },
+    },
+  };
+}
+
 /** The mobile number whose valid access token the request carries, or undefined. */
 export function mobileOfRequest(state, headers) {
   const m = /^Bearer (.+)$/.exec(headers.authorization ?? '');
@@ -29,16 +43,7 @@ export function registerAuthTokens(route) {
     for (const [token, owner] of Object.entries(state.data.accessTokens)) {
       if (owner === mobile) delete state.data.accessTokens[token];
     }
-    const tokens = issueTokens(state, mobile);
-    return {
-      body: {
-        success: true,
-        data: {
-          accessToken: tokens.accessToken,
-          refreshToken: { tokenString: tokens.refreshToken, expireAt: '2030-01-01T00:00:00Z' },
-        },
-      },
-    };
+    return tokensAnswer(state, mobile);
   });
 
   // Test-only: the headers as received, with and without a valid token.

@@ -1,6 +1,7 @@
 // The parent's profile: the whole profile, a child's and a company's details, and the contact update.
 import { mobileOfRequest } from './auth_tokens.mjs';
 import { registeredProfileOf } from './registration.mjs';
+import { companyAnswer } from './service.mjs';
 
 const UNAUTHORIZED = { status: 401, body: { success: false, message: 'Unauthorized' } };
 const refused = (status, message) => ({ status, body: { success: false, message } });
@@ -107,21 +108,7 @@ export function registerProfile(route) {
     const mine = mobile === state.data.parent.mobile || String(invitedBy) === params.id;
     const company = mine ? state.data.companies.find((c) => String(c.id) === params.id) : undefined;
     if (!company) return refused(404, 'شرکت یافت نشد');
-    return {
-      body: {
-        success: true,
-        data: {
-          name: company.name,
-          nationalId: company.nationalId,
-          user: company.ceo,
-          latitude: company.latitude,
-          longitude: company.longitude,
-          address: company.address,
-          zipCode: company.zipCode,
-          phoneNumber: company.phoneNumber,
-        },
-      },
-    };
+    return { body: { success: true, data: companyAnswer(company) } };
   });
 
   // The contact update: the emergency number, the home point, the address and the postal code.

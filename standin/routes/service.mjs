@@ -56,7 +56,8 @@ function companyOf(state, id) {
   return [...state.data.companies, ...state.data.serviceCompanies].find((c) => c.id === id);
 }
 
-function companyAnswer(company) {
+/** A company as its details call answers it. */
+export function companyAnswer(company) {
   return {
     name: company.name,
     nationalId: company.nationalId,
