@@ -45,15 +45,24 @@ describe('a lazily loaded page', () => {
 });
 
 describe('the route table', () => {
-  it('opens the start over the current pages for a location it does not know', async () => {
+  it('declares the start road at once, the rest once loaded, and opens the start for a location neither knows', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { AppPages } = await import('./app_routes');
     const router = AppPages.router(() => undefined);
     try {
       router.start();
       expect(router.location).toBe('/start');
+      // What the start and the sign-in open, and the library's pages, are there before the rest has loaded.
+      for (const location of ['/start', '/onboarding', '/login', '/otp', '/register', '/register/policy', '/states/vpnScreen', '/support-chat']) {
+        expect(router.canMatch(location)).toBe(true);
+      }
+      expect(router.canMatch('/home')).toBe(false);
+      // An unknown location waits for the rest of the routes, and is still unknown then.
       void router.push('/unknown/path');
+      expect(router.root.pages.map((p) => p.name)).toEqual(['start']);
+      await router.allRoutes();
       expect(router.root.pages.map((p) => p.name)).toEqual(['start', 'start']);
+      expect(router.hasLaterRoutes).toBe(false);
       // Tab names, the start and the library's pages are all declared.
       for (const location of [
         '/home', '/service', '/wallet', '/profile', '/onboarding', '/login', '/otp', '/states/vpnScreen', '/support-chat',
@@ -71,6 +80,20 @@ describe('the route table', () => {
       router.dispose();
     }
   });
+
+  it('keeps the registration steps below the sign-up page: a reload of a step has the sign-up page beneath', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { AppPages } = await import('./app_routes');
+    const router = AppPages.router(() => undefined);
+    try {
+      router.start();
+      router.go('/register/personal-info');
+      await router.allRoutes();
+      expect(router.root.pages.map((p) => p.state?.matchedLocation)).toEqual(['/register', '/register/personal-info']);
+    } finally {
+      router.dispose();
+    }
+  });
 });
 
 type Row = [path: string, name: string | undefined, navigator: string, transition: string];
@@ -80,8 +103,9 @@ async function declaredTable(): Promise<Row[]> {
   // A production build: no development pages. The modules are loaded afresh with that setting.
   vi.stubEnv('VITE_DEV_PAGES', '');
   vi.resetModules();
-  const [{ appRoutes }, { PathRoute, StatefulShellRoute }, { CustomAppRoute }, { rootNavKey }] = await Promise.all([
+  const [{ appRoutes }, { featureRoutes }, { PathRoute, StatefulShellRoute }, { CustomAppRoute }, { rootNavKey }] = await Promise.all([
     import('./app_routes'),
+    import('./feature_routes'),
     import('@/platform/router/route_config'),
     import('@/korvel_core/app/page_routes/custom_app_route'),
     import('@/korvel_core/app/page_routes/route_navigator'),
@@ -96,7 +120,12 @@ async function declaredTable(): Promise<Row[]> {
       const transition = route instanceof CustomAppRoute ? (route.transition ?? '') : '';
       return [[path, route.name, navigator, transition], ...walk(route.routes, path)];
     });
-  return walk(appRoutes, '');
+  // The start's table, then the rest as the router declares it once loaded: its own routes, then those below a start route.
+  return [
+    ...walk(appRoutes, ''),
+    ...walk(featureRoutes.routes, ''),
+    ...Object.entries(featureRoutes.children ?? {}).flatMap(([name, children]) => walk(children, `/${name}`)),
+  ];
 }
 
 describe('the route table as declared', () => {
@@ -109,6 +138,12 @@ describe('the route table as declared', () => {
     expect(await declaredTable()).toEqual<Row[]>([
       ['/states/:stateType', 'states/:stateType', 'root', ''],
       ['/support-chat', 'support-chat', 'root', ''],
+      ['/start', 'start', 'root', ''],
+      ['/onboarding', 'onboarding', 'root', ''],
+      ['/login', 'login', 'root', 'fadeIn'],
+      ['/register', 'register', 'root', 'fadeIn'],
+      ['/register/policy', 'register--policy', 'root', ''],
+      ['/otp', 'otp', 'root', ''],
       ['/home', 'home', 'homeShell', 'fadeIn'],
       ['/service', 'service', 'serviceShell', 'fadeIn'],
       ['/service/details/:id', 'service-details', 'root', ''],
@@ -126,18 +161,7 @@ describe('the route table as declared', () => {
       ['/profile/children-list', 'my-profile--children-list', 'root', ''],
       ['/profile/children-list/child-detail/:id/:name', 'my-profile--children-list--child-detail', 'root', ''],
       ['/profile/contact-info', 'my-profile--contact-info', 'root', ''],
-      ['/start', 'start', 'root', ''],
-      ['/onboarding', 'onboarding', 'root', ''],
-      ['/login', 'login', 'root', 'fadeIn'],
-      ['/register', 'register', 'root', 'fadeIn'],
-      ['/register/policy', 'register--policy', 'root', ''],
-      ['/register/personal-info', 'register--personal-info', 'root', ''],
-      ['/register/address-info', 'register--address-info', 'root', ''],
-      ['/register/children-info', 'register--children-info', 'root', ''],
-      ['/register/add-child', 'register--add-child', 'root', ''],
-      ['/register/confirm-info', 'register--confirm-info', 'root', ''],
       ['/register-completed', 'register-completed', 'root', ''],
-      ['/otp', 'otp', 'root', ''],
       ['/notifications', 'notifications', 'root', ''],
       ['/notifications/details', 'notifications--detail', 'root', ''],
       ['/acceptInvitation', 'acceptInvitation', 'root', 'fadeIn'],
@@ -147,6 +171,11 @@ describe('the route table as declared', () => {
       ['/radar/:id/plans', 'radar--plans', 'root', ''],
       ['/radar/:id/payment_confirmation', 'radar--payment_confirmation', 'root', ''],
       ['/radar/:id/map', 'radar--map', 'root', ''],
+      ['/register/personal-info', 'register--personal-info', 'root', ''],
+      ['/register/address-info', 'register--address-info', 'root', ''],
+      ['/register/children-info', 'register--children-info', 'root', ''],
+      ['/register/add-child', 'register--add-child', 'root', ''],
+      ['/register/confirm-info', 'register--confirm-info', 'root', ''],
     ]);
   });
 });

@@ -8,13 +8,10 @@ import { RouteNavigator, rootNavKey } from '@/korvel_core/app/page_routes/route_
 import { CoreAppPages } from '@/korvel_core/presentation/screen/core_app_pages';
 import { startAddress } from '@/platform/links/start_address';
 import { AppRouter } from '@/platform/router/app_router';
+import { afterStart } from '@/core/start_signal';
 import type { RouteBase } from '@/platform/router/route_config';
 import { routing, type RoutingRecord } from '@/platform/state/routing_record';
 import { devRoutes } from '@/core/dev/dev_routes';
-import { acceptInvitationRoute, notificationsRoute } from './home_routes';
-import { MainNavigationPages } from './main_navigation_pages';
-import { radarRoute } from './radar_routes';
-import { registerCompletedRoute, registrationSteps } from './registration_routes';
 import { LazyPage, ModuleLoader } from './lazy_page';
 import { registerPrefetch } from './route_prefetch';
 import { GoToStart, hasExtra } from './required_inputs';
@@ -55,15 +52,19 @@ const signUpLoader = new ModuleLoader(async () => {
   ]);
   return { RegisterScreen: register.RegisterScreen, PolicyScreen: policy.PolicyScreen, RegisterBinding: binding.RegisterBinding };
 });
+// The routes of the rest of the app: loaded once the first screen is there, or by the first navigation
+// that asks for one of them (a signed-in start asks for them, with the main screen, during its checks).
+const featureRoutesLoader = new ModuleLoader(() => import('./feature_routes'), { appTexts: false });
+registerPrefetch('home', async () => (await featureRoutesLoader.get()).prefetchMainScreen());
 const OTP_INPUTS = ['phoneNumber', 'requestToken', 'resendUC'] as const;
 
 /**
- * The app's routes, in the order the router tries them: the library's pages, the tab shell, then the
- * app's own pages. A route whose inputs are missing (after a reload, or from a link) goes to the start.
+ * The start's routes, in the order the router tries them: the library's pages, the start, onboarding and
+ * the sign-in and sign-up pages; the rest of the app's routes (`feature_routes.tsx`) follow once loaded.
+ * A route whose inputs are missing (after a reload, or from a link) goes to the start.
  */
 export const appRoutes: RouteBase[] = [
   ...CoreAppPages.routes,
-  MainNavigationPages.shellRoute(),
   new CustomAppRoute({
     path: 'start',
     isMainPath: true,
@@ -107,10 +108,9 @@ export const appRoutes: RouteBase[] = [
         builder: () => <LazyPage loader={signUpLoader} build={(m) => ({ screen: <m.PolicyScreen /> })} />,
         parentNavigatorKey: rootNavKey,
       }),
-      ...registrationSteps,
+      // The registration steps follow with the rest of the routes.
     ],
   }),
-  registerCompletedRoute,
   new CustomAppRoute({
     path: 'otp',
     isMainPath: true,
@@ -122,9 +122,6 @@ export const appRoutes: RouteBase[] = [
       ),
     parentNavigatorKey: rootNavKey,
   }),
-  notificationsRoute,
-  acceptInvitationRoute,
-  radarRoute,
   // Development builds only; a production build holds none of these pages.
   ...(devPages ? devRoutes() : []),
 ];
@@ -142,13 +139,16 @@ export function initialLocationFor(address: string | undefined = startAddress, w
 export class AppPages {
   /** The app's single router; the root screen makes it once with its routing callback. */
   static router(routingCallback: (record: RoutingRecord) => void): AppRouter {
-    return new AppRouter({
+    const router = new AppRouter({
       routes: appRoutes,
+      laterRoutes: async () => (await featureRoutesLoader.get()).featureRoutes,
       initialLocation: initialLocationFor(),
       navigatorKey: rootNavKey,
       observers: [new CustomObserver(routingCallback, routing)],
       // A location no route declares opens the start again, over the pages that are there.
       onException: () => void RouteNavigator.goToNamed('start'),
     });
+    afterStart(() => void router.allRoutes());
+    return router;
   }
 }

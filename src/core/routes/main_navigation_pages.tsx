@@ -5,7 +5,6 @@ import { ShellBranch, StatefulShellRoute, type NavigationShell } from '@/platfor
 import { useNavRoute } from '@/platform/router/router_view';
 import { locator } from '@/platform/state/locator';
 import { homeTab } from './home_routes';
-import { registerPrefetch } from './route_prefetch';
 import { LazyPage, ModuleLoader } from './lazy_page';
 import type { MainTab } from './main_tab';
 import { profileTab } from './profile_routes';
@@ -27,8 +26,10 @@ const mainScreenLoader = new ModuleLoader(async () => {
 /** The tabs in branch order: home, service, wallet, profile. */
 export const mainTabList: readonly MainTab[] = [homeTab, serviceTab, walletTab, profileTab];
 
-// A signed-in start loads the main screen and its tabs while its checks run.
-registerPrefetch('home', () => Promise.all([mainScreenLoader.get(), ...mainTabList.map((tab) => tab.loader.get())]));
+/** Loads the main screen's and the tabs' code: a signed-in start asks for it while its checks run. */
+export function prefetchMainScreen(): Promise<unknown> {
+  return Promise.all([mainScreenLoader.get(), ...mainTabList.map((tab) => tab.loader.get())]);
+}
 
 /** The shell's page once the main screen's and the tabs' code is there. */
 function MainShell({ tabs, navigationShell }: { tabs: readonly MainTab[]; navigationShell: NavigationShell }) {

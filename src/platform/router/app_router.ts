@@ -25,6 +25,18 @@ export interface AppRouterOptions {
   /** Keep the browser's history and address in step (default: when there is a window). */
   browserHistory?: boolean;
   redirectLimit?: number;
+  /**
+   * Routes whose code loads later. Until they are declared, a navigation to a location or a name that
+   * no route declares yet waits for them (and navigations after it wait their turn), then goes on.
+   */
+  laterRoutes?: () => Promise<LaterRoutes>;
+}
+
+/** Routes declared after the router was made: top-level ones, and children of routes named here. */
+export interface LaterRoutes {
+  readonly routes: readonly RouteBase[];
+  /** By the name of the declared route they belong under. */
+  readonly children?: Readonly<Record<string, readonly RouteBase[]>>;
 }
 
 interface Node {
@@ -94,11 +106,19 @@ export class AppRouter {
   private pageSeq = 0;
   private started = false;
   private disposed = false;
+  /** Loads the routes still to come; undefined once they are declared. */
+  private later: (() => Promise<LaterRoutes>) | undefined;
+  private laterLoad: Promise<void> | undefined;
+  /** Navigations waiting, in the order they were asked, for the later routes. */
+  private waiting: (() => void)[] = [];
+  /** Set while waiting navigations run after a failed load: they go on with the routes declared. */
+  private draining = false;
 
   constructor(private readonly options: AppRouterOptions) {
     this.rootKey = options.navigatorKey ?? new NavigatorKey('root');
     this.initialLocation = options.initialLocation;
     this.compile(options.routes, '', undefined, []);
+    this.later = options.laterRoutes;
     this.root = new NavigatorState(this.rootKey, options.observers ?? []);
     this.rootKey.router = this;
     const browser = options.browserHistory ?? typeof window !== 'undefined';
@@ -135,9 +155,38 @@ export class AppRouter {
     return this.topPage()?.state;
   }
 
-  /** Whether some route declares this location. */
+  /** Whether some route declares this location (of the routes declared so far: see `allRoutes`). */
   canMatch(location: string): boolean {
     return this.match(location, undefined) !== undefined;
+  }
+
+  /** Whether routes are still to come (`allRoutes` loads them). */
+  get hasLaterRoutes(): boolean {
+    return this.later !== undefined;
+  }
+
+  /**
+   * Resolves once every route is declared: the later routes are loaded, when there are any. A failed
+   * load resolves all the same (the routes known stay the ones declared) and is tried again next time.
+   */
+  allRoutes(): Promise<void> {
+    const load = this.later;
+    if (!load) return Promise.resolve();
+    this.laterLoad ??= (async () => {
+      let failure: unknown;
+      try {
+        const later = await load();
+        if (this.disposed) return;
+        this.declareLater(later);
+      } catch (error) {
+        failure = error;
+        log(`The routes could not be loaded: ${String(error)}`, true);
+      }
+      this.laterLoad = undefined;
+      // What waited goes on: to its page, or after a failure as a location no route declares.
+      this.drain(failure !== undefined);
+    })();
+    return this.laterLoad;
   }
 
   /** The location of a named route; path parameters are encoded, a missing one fails. */
@@ -153,17 +202,20 @@ export class AppRouter {
 
   /** The location replaces the current one: the stacks become what the location describes. */
   go(location: string, options: NavOptions = {}): void {
+    if (this.waits(() => !this.canMatch(location), () => this.go(location, options))) return;
     const m = this.resolve(location, options.extra);
     if (!m) return this.unknown(location);
     this.applyGo(m, true);
   }
 
   goNamed(name: string, options: NamedLocationOptions & NavOptions = {}): void {
+    if (this.waits(() => !this.byName.has(name), () => this.goNamed(name, options))) return;
     this.go(this.namedLocation(name, options), options);
   }
 
   /** Pushes the location's page; the promise gives what the page is popped with. */
   push<T = unknown>(location: string, options: NavOptions = {}): Promise<T | undefined> {
+    if (this.mustWait(() => !this.canMatch(location))) return this.pushLater(() => this.push<T>(location, options));
     const m = this.resolve(location, options.extra);
     if (!m) {
       this.unknown(location);
@@ -173,17 +225,20 @@ export class AppRouter {
   }
 
   pushNamed<T = unknown>(name: string, options: NamedLocationOptions & NavOptions = {}): Promise<T | undefined> {
+    if (this.mustWait(() => !this.byName.has(name))) return this.pushLater(() => this.pushNamed<T>(name, options));
     return this.push<T>(this.namedLocation(name, options), options);
   }
 
   /** Replaces the page on top (and the sheets over it) with the location's page. */
   pushReplacement(location: string, options: NavOptions = {}): void {
+    if (this.waits(() => !this.canMatch(location), () => this.pushReplacement(location, options))) return;
     const m = this.resolve(location, options.extra);
     if (!m) return this.unknown(location);
     this.applyReplacement(m);
   }
 
   pushReplacementNamed(name: string, options: NamedLocationOptions & NavOptions = {}): void {
+    if (this.waits(() => !this.byName.has(name), () => this.pushReplacementNamed(name, options))) return;
     this.pushReplacement(this.namedLocation(name, options), options);
   }
 
@@ -295,6 +350,67 @@ export class AppRouter {
     }
     if (nav.entries.length === 1) return;
     this.removeRoute(route, undefined);
+  }
+
+  // Routes that come later.
+
+  /** Whether a navigation must wait: others wait before it, or it asks for what only the later routes may declare. */
+  private mustWait(unknown: () => boolean): boolean {
+    if (this.disposed) return false;
+    return this.waiting.length > 0 || (this.later !== undefined && !this.draining && unknown());
+  }
+
+  /** Queues the navigation when it must wait, and says whether it did. */
+  private waits(unknown: () => boolean, navigate: () => void): boolean {
+    if (!this.mustWait(unknown)) return false;
+    this.enqueue(() => {
+      try {
+        navigate();
+      } catch (error) {
+        log(`A navigation failed once the routes were there: ${String(error)}`, true);
+      }
+    });
+    return true;
+  }
+
+  /** The result of a push that waits for the later routes. */
+  private pushLater<T>(push: () => Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      this.enqueue(() => {
+        try {
+          resolve(push());
+        } catch (error) {
+          reject(error instanceof Error ? error : new Error(String(error)));
+        }
+      });
+    });
+  }
+
+  private enqueue(navigate: () => void): void {
+    this.waiting.push(navigate);
+    void this.allRoutes();
+  }
+
+  private drain(failed: boolean): void {
+    const waiting = this.waiting;
+    this.waiting = [];
+    this.draining = failed;
+    try {
+      for (const navigate of waiting) navigate();
+    } finally {
+      this.draining = false;
+    }
+  }
+
+  private declareLater(later: LaterRoutes): void {
+    // Declared once, even when a declaration is at fault.
+    this.later = undefined;
+    this.compile(later.routes, '', undefined, []);
+    for (const [name, children] of Object.entries(later.children ?? {})) {
+      const parent = this.byName.get(name);
+      if (!parent) throw new Error(`No route is named "${name}" to declare routes under`);
+      this.compile(children, parent.fullPath, parent.branch, parent.chain);
+    }
   }
 
   // Building and placing pages.

@@ -160,3 +160,36 @@ describe('reloads and the record of handled links', () => {
     expect(pushes()).toEqual(['/states/successfulPayment?data=abc&paymentCode=1']);
   });
 });
+
+describe('links to pages whose routes load later', () => {
+  function laterRouter() {
+    router.dispose();
+    let declare!: () => void;
+    router = new AppRouter({
+      routes: ['/start'].map((path) => new PathRoute({ path, builder: () => null })),
+      initialLocation: '/start',
+      navigatorKey: rootNavKey,
+      browserHistory: false,
+      laterRoutes: () =>
+        new Promise((resolve) => {
+          declare = () => resolve({ routes: [new PathRoute({ path: '/service', builder: () => null })] });
+        }),
+    });
+    router.start();
+    return () => declare();
+  }
+
+  it.each([
+    ['a link that opened the app', false],
+    ['a reloaded page', true],
+  ])('opens %s once the routes are there, instead of dropping it', async (_what, reloaded) => {
+    const declare = laterRouter();
+    const followed = handler(new FakeLinks(`${ORIGIN}/service?tab=1`, reloaded)).checkInitialLink();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(pushes()).toEqual([]);
+    declare();
+    await followed;
+    expect(pushes()).toEqual(['/service?tab=1']);
+    expect(vi.mocked(log).mock.calls.some(([line]) => line.includes('dropped'))).toBe(false);
+  });
+});

@@ -33,12 +33,14 @@ export class DynamicLinkHandler {
     private readonly record: () => HandledLinks = () => locator.find(UserInfoService),
     private readonly origin: string = typeof window !== 'undefined' ? window.location.origin : '',
     private readonly declares: (location: string) => boolean = (l) => RouteNavigator.declares(l),
+    /** Undefined when every route is declared; else resolves once they are (the app's later routes). */
+    private readonly routesDeclared: () => Promise<void> | undefined = () => RouteNavigator.routesDeclared(),
   ) {}
 
   async initialize(): Promise<void> {
     this.unsubscribe?.();
     this.unsubscribe = this.links.subscribe(
-      (link) => this.handleLinkData(link),
+      (link) => void this.handleLinkData(link),
       (error) => devLog(String(error), LOG_NAME),
     );
   }
@@ -53,7 +55,17 @@ export class DynamicLinkHandler {
     if (this.links.wasReloaded?.() !== true) return this.handleLinkData(link);
     if (this.reloadHandled) return;
     this.reloadHandled = true;
-    this.reopen(link);
+    return this.whenDeclared(() => this.reopen(link));
+  }
+
+  /** Runs the work once every route is declared: at once, or when the routes still to come are. */
+  private whenDeclared(work: () => void): Promise<void> | undefined {
+    const pending = this.routesDeclared();
+    if (!pending) {
+      work();
+      return undefined;
+    }
+    return pending.then(work);
   }
 
   /** Opens the reloaded address as it stands (path and query), when it is a page of this app. */
@@ -78,7 +90,7 @@ export class DynamicLinkHandler {
   async followKeptLink(): Promise<void> {
     const link = this.kept;
     this.kept = undefined;
-    if (link) this.handleLinkData(link);
+    if (link) await this.handleLinkData(link);
   }
 
   /** Whether a reloaded page opens again once the start is through; the start's own pages do not. */
@@ -91,7 +103,7 @@ export class DynamicLinkHandler {
     return false;
   }
 
-  private handleLinkData(link: string): void {
+  private handleLinkData(link: string): Promise<void> | undefined {
     if (link.length > MAX_LINK_LENGTH) {
       log(`A link of ${link.length} characters was dropped: it opens no page of this app`);
       return;
@@ -103,6 +115,10 @@ export class DynamicLinkHandler {
       return;
     }
     record.deepLinks = [...handled, link].slice(-MAX_HANDLED_LINKS);
+    return this.whenDeclared(() => this.follow(link));
+  }
+
+  private follow(link: string): void {
     const url = this.appLocation(link);
     if (!url) return;
     let path = url.pathname.startsWith('/') ? url.pathname : `/${url.pathname}`;

@@ -89,7 +89,13 @@ export class RouteNavigator {
     return rootNavKey.router?.location;
   }
 
-  /** Whether the route table declares this location. */
+  /** Undefined when every route is declared; else resolves once the routes still to come are. */
+  static routesDeclared(): Promise<void> | undefined {
+    const r = rootNavKey.router;
+    return r?.hasLaterRoutes === true ? r.allRoutes() : undefined;
+  }
+
+  /** Whether the route table declares this location (of the routes declared so far: see `routesDeclared`). */
   static declares(location: string): boolean {
     return rootNavKey.router?.canMatch(location) ?? false;
   }
