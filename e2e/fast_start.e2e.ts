@@ -100,6 +100,29 @@ test('push messaging loads no code before the first screen; its set-up comes onc
   expect(await pushAskedAt()).toBeGreaterThan(loginShownAt);
 });
 
+test('the routes after the sign-in and the link handler load no code before the first screen; the routes come once it is there', async ({ page, standin }) => {
+  void standin;
+  await page.addInitScript(() => {
+    localStorage.setItem('korvel.seen-onboarding', 'true');
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('[data-page="login"]')) return;
+      (window as unknown as { loginShownAt: number }).loginShownAt = performance.now();
+      seen.disconnect();
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'ورود به حساب' })).toBeVisible();
+  const askedAt = (file: string) =>
+    page.evaluate((name) => performance.getEntriesByType('resource').find((r) => new RegExp(`/${name}-[\\w-]+\\.js$`).test(r.name))?.startTime ?? null, file);
+  await expect.poll(() => askedAt('feature_routes'), { timeout: 20_000 }).not.toBeNull();
+  const loginShownAt = await page.evaluate(() => (window as unknown as { loginShownAt: number }).loginShownAt);
+  expect(await askedAt('feature_routes')).toBeGreaterThan(loginShownAt);
+  // A start at the app's root has no link to follow: the handler loads for the links that arrive later, after the screen.
+  await expect.poll(() => askedAt('custom_dynamic_link_handler'), { timeout: 20_000 }).not.toBeNull();
+  expect(await askedAt('custom_dynamic_link_handler')).toBeGreaterThan(loginShownAt);
+});
+
 test('the start does not load the code page or the sign-up pages; they load on the way there', async ({ page, standin }) => {
   const scripts = scriptsOf(page);
   await page.addInitScript(() => localStorage.setItem('korvel.seen-onboarding', 'true'));

@@ -1,4 +1,4 @@
-import { CustomDynamicLinkHandler } from '@/core/links/custom_dynamic_link_handler';
+import { appLinks } from '@/core/links/app_links';
 import { DeferredPaymentHandler } from '@/core/payment/deferred_payment_handler';
 import { MyAppearanceData } from '@/core/theme/my_appearance_data';
 import { CoreDependencyInjection, type CoreSetupOptions } from '@/korvel_core/app/dependency_injection/core_dependency_injection';
@@ -26,7 +26,7 @@ export class MainDependencyInjection {
     ApiClient.refreshTokenPath = REFRESH_TOKEN_PATH;
     // Links are a convenience: without the listener the app still starts.
     try {
-      await (options.startLinkListener ?? (() => CustomDynamicLinkHandler.instance.initialize()))();
+      await (options.startLinkListener ?? (() => appLinks.listen()))();
     } catch (error) {
       log(`The link listener could not start: ${String(error)}`, true);
     }

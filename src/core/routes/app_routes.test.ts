@@ -53,7 +53,7 @@ describe('the route table', () => {
       router.start();
       expect(router.location).toBe('/start');
       // What the start and the sign-in open, and the library's pages, are there before the rest has loaded.
-      for (const location of ['/start', '/onboarding', '/login', '/otp', '/register', '/register/policy', '/states/vpnScreen', '/support-chat']) {
+      for (const location of ['/start', '/onboarding', '/login', '/otp', '/register', '/register/policy', '/states/vpnScreen']) {
         expect(router.canMatch(location)).toBe(true);
       }
       expect(router.canMatch('/home')).toBe(false);
@@ -137,13 +137,13 @@ describe('the route table as declared', () => {
   it('names every route, puts it on its navigator with its transition, in the order the router tries them', async () => {
     expect(await declaredTable()).toEqual<Row[]>([
       ['/states/:stateType', 'states/:stateType', 'root', ''],
-      ['/support-chat', 'support-chat', 'root', ''],
       ['/start', 'start', 'root', ''],
       ['/onboarding', 'onboarding', 'root', ''],
       ['/login', 'login', 'root', 'fadeIn'],
       ['/register', 'register', 'root', 'fadeIn'],
       ['/register/policy', 'register--policy', 'root', ''],
       ['/otp', 'otp', 'root', ''],
+      ['/support-chat', 'support-chat', 'root', ''],
       ['/home', 'home', 'homeShell', 'fadeIn'],
       ['/service', 'service', 'serviceShell', 'fadeIn'],
       ['/service/details/:id', 'service-details', 'root', ''],

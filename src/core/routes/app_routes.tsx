@@ -5,7 +5,7 @@ import { CustomAppRoute } from '@/korvel_core/app/page_routes/custom_app_route';
 import { CustomObserver } from '@/korvel_core/app/page_routes/custom_observer';
 import { PageTransitionKind } from '@/korvel_core/app/page_routes/page_transition_kind';
 import { RouteNavigator, rootNavKey } from '@/korvel_core/app/page_routes/route_navigator';
-import { CoreAppPages } from '@/korvel_core/presentation/screen/core_app_pages';
+import { statesRoute } from '@/korvel_core/presentation/screen/states/states_route';
 import { startAddress } from '@/platform/links/start_address';
 import { AppRouter } from '@/platform/router/app_router';
 import { afterStart } from '@/core/start_signal';
@@ -59,12 +59,13 @@ registerPrefetch('home', async () => (await featureRoutesLoader.get()).prefetchM
 const OTP_INPUTS = ['phoneNumber', 'requestToken', 'resendUC'] as const;
 
 /**
- * The start's routes, in the order the router tries them: the library's pages, the start, onboarding and
- * the sign-in and sign-up pages; the rest of the app's routes (`feature_routes.tsx`) follow once loaded.
+ * The start's routes, in the order the router tries them: the library's states page, the start,
+ * onboarding and the sign-in and sign-up pages; the rest of the app's routes (`feature_routes.tsx`, the
+ * support chat among them) follow once loaded.
  * A route whose inputs are missing (after a reload, or from a link) goes to the start.
  */
 export const appRoutes: RouteBase[] = [
-  ...CoreAppPages.routes,
+  statesRoute(),
   new CustomAppRoute({
     path: 'start',
     isMainPath: true,

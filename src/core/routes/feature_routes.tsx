@@ -1,3 +1,4 @@
+import { supportChatRoute } from '@/korvel_core/presentation/screen/support_chat/support_chat_route';
 import type { LaterRoutes } from '@/platform/router/app_router';
 import { acceptInvitationRoute, notificationsRoute } from './home_routes';
 import { MainNavigationPages } from './main_navigation_pages';
@@ -8,10 +9,10 @@ export { prefetchMainScreen } from './main_navigation_pages';
 
 /**
  * The routes of what comes after the start and the sign-in: the tab shell with its tabs' pages, the
- * registration steps (below "register"), the notifications, the invitation and Radar. Loaded once the
+ * registration steps (below "register"), the notifications, the invitation, Radar and the support chat. Loaded once the
  * first screen is there, or by the first navigation that asks for one of them.
  */
 export const featureRoutes: LaterRoutes = {
-  routes: [MainNavigationPages.shellRoute(), registerCompletedRoute, notificationsRoute, acceptInvitationRoute, radarRoute],
+  routes: [supportChatRoute(), MainNavigationPages.shellRoute(), registerCompletedRoute, notificationsRoute, acceptInvitationRoute, radarRoute],
   children: { register: registrationSteps },
 };

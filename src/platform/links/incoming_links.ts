@@ -1,4 +1,4 @@
-import { startAddress } from './start_address';
+import { initialLinkOf, startAddress } from './start_address';
 
 /** Links that open the app: the one it was started with, and those that arrive while it runs. */
 export interface IncomingLinks {
@@ -32,10 +32,7 @@ export class BrowserIncomingLinks implements IncomingLinks {
   ) {}
 
   async getInitialLink(): Promise<string | undefined> {
-    if (!this.address) return undefined;
-    const url = new URL(this.address);
-    const plainStart = (url.pathname === '/' || url.pathname === '/index.html') && url.search === '';
-    return plainStart ? undefined : this.address;
+    return initialLinkOf(this.address);
   }
 
   wasReloaded(): boolean {

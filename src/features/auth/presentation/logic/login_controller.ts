@@ -2,7 +2,7 @@ import { loadAppTexts } from '@/core/translations/app_texts';
 import { RouteNavigator } from '@/korvel_core/app/page_routes/route_navigator';
 import { RequestHandler } from '@/korvel_core/domain/request/request_handler';
 import { NoParams } from '@/korvel_core/domain/usecase/no_params';
-import { CustomDynamicLinkHandler } from '@/core/links/custom_dynamic_link_handler';
+import { appLinks } from '@/core/links/app_links';
 import { updateNotificationTokens } from '@/core/push/update_notification_tokens';
 import type { ProfileInfoEntity } from '@/features/shared/domain/entity/profile_info_entity';
 import type { DoGetRemoteProfileUC } from '@/features/shared/domain/usecase/do_get_remote_profile_uc';
@@ -100,7 +100,7 @@ export class LoginController extends PhoneNumberController {
   /** A link that opened the app before the sign-in (a return from the bank gateway) is followed now. */
   private followKeptLink(): void {
     try {
-      void CustomDynamicLinkHandler.instance.followKeptLink().catch((error: unknown) => log(`The kept link failed: ${String(error)}`, true));
+      void appLinks.followKeptLink().catch((error: unknown) => log(`The kept link failed: ${String(error)}`, true));
     } catch (error) {
       log(`The kept link failed: ${String(error)}`, true);
     }

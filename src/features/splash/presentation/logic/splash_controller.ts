@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { ProfileInfoEntity } from '@/features/shared/domain/entity/profile_info_entity';
 import type { ApiException } from '@/korvel_core/domain/error/api_exception';
 import { ExceptionStatus } from '@/korvel_core/domain/error/exception_status';
-import { CustomDynamicLinkHandler } from '@/core/links/custom_dynamic_link_handler';
+import { appLinks } from '@/core/links/app_links';
 import type { DoGetRemoteProfileUC } from '@/features/shared/domain/usecase/do_get_remote_profile_uc';
 import type { SaveProfileUC } from '@/features/shared/domain/usecase/save_profile_uc';
 import { UxCollector } from '@/korvel_core/app/analytics/ux_collector';
@@ -73,8 +73,8 @@ export const appSplashServices: SplashServices = {
     void config.getToken();
   },
   identifyUser: (userName, name) => locator.find(UxCollector).setUserIndentify(userName, name),
-  checkInitialLink: () => CustomDynamicLinkHandler.instance.checkInitialLink(),
-  keepInitialLink: () => CustomDynamicLinkHandler.instance.keepInitialLink(),
+  checkInitialLink: () => appLinks.checkInitialLink(),
+  keepInitialLink: () => appLinks.keepInitialLink(),
   packageInfo: () => CustomPackageInfo.init(),
   push: (name, args) => RouteNavigator.goToNamed(name, args === undefined ? {} : { arguments: args }),
   clearTo: (name) => RouteNavigator.goOffAllNamed(name),
