@@ -4,6 +4,7 @@ import { sampleInvitations } from '../standin/seed/home.mjs';
 import { test, expect, type StandinHandle } from './support/fixtures';
 import { openKitDemo, shownStatesPage } from './support/kit_demo';
 import { signedIn, storeBeforeStart } from './start_road_prefs';
+import { ALI, INVITED, addChild, field, fillPersonal, pickAzadi, type } from './support/registration_road';
 
 /** The page on top of the root navigator, and the page shown in the selected tab. */
 const shownPage = (page: Page) => page.locator('[data-page]:not([aria-hidden])').last();
@@ -69,38 +70,18 @@ async function signUpPage(page: Page): Promise<void> {
 /** Signs the invited number up, up to the first registration step. */
 async function personalStep(page: Page): Promise<void> {
   await signUpPage(page);
-  await typeNumber(page, '09351234567');
+  await typeNumber(page, INVITED);
   await button(page, 'ثبت نام').tap();
   await expect(page.getByText('رمز یک بار مصرف')).toBeVisible();
   await page.keyboard.type('1234');
   await expect(page.getByRole('heading', { name: 'اطلاعات شخصی والد' })).toBeVisible();
 }
 
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
-async function type(page: Page, label: string, text: string): Promise<void> {
-  await field(page, label).fill('');
-  await field(page, label).pressSequentially(text);
-}
-
 async function addressStep(page: Page): Promise<void> {
   await personalStep(page);
-  await field(page, 'نام والد').fill('زهرا');
-  await field(page, 'نام خانوادگی والد').fill('کاظمی');
-  await type(page, 'شماره تماس ضروری', '02144556677');
-  await page.getByRole('radio', { name: 'خانم' }).tap();
-  await button(page, 'ذخیره').tap();
+  await fillPersonal(page);
   await expect(page.getByText('موقعیت مکانی منزل خود را روی نقشه انتخاب کنید.')).toBeVisible();
   await expect(page.getByTestId('picking-map')).toHaveAttribute('data-ready', 'true');
-}
-
-async function pickAzadi(page: Page): Promise<void> {
-  const search = page.getByPlaceholder('جستجوی آدرس');
-  await search.tap();
-  await search.fill('آزادی');
-  await page.getByRole('button', { name: /میدان آزادی/ }).first().tap();
-  await expect(page.getByText('آدرس انتخابی شما')).toBeVisible();
-  await button(page, 'تایید').tap();
-  await expect(page.getByTestId('map-location-sheet')).toHaveCount(0);
 }
 
 async function childrenStep(page: Page): Promise<void> {
@@ -111,14 +92,6 @@ async function childrenStep(page: Page): Promise<void> {
   await expect(button(page, 'افزودن اولین دانش آموز')).toBeVisible();
 }
 
-async function choose(page: Page, box: RegExp, option: string): Promise<void> {
-  const combobox = page.getByRole('combobox', { name: box });
-  await expect(async () => {
-    if ((await combobox.getAttribute('aria-expanded')) !== 'true') await combobox.tap();
-    await page.getByRole('option', { name: option, exact: true }).tap({ timeout: 1_000 });
-  }).toPass({ timeout: 10_000 });
-}
-
 async function addChildStep(page: Page): Promise<void> {
   await childrenStep(page);
   await button(page, 'افزودن اولین دانش آموز').tap();
@@ -126,15 +99,8 @@ async function addChildStep(page: Page): Promise<void> {
 }
 
 async function confirmStep(page: Page): Promise<void> {
-  await addChildStep(page);
-  await choose(page, /^مدرسه/, 'دبستان پسرانه فرهنگ');
-  await field(page, 'نام دانش آموز').fill('علی');
-  await field(page, 'نام خانوادگی دانش آموز').fill('کاظمی');
-  await type(page, 'کد ملی دانش آموز', '0023456787');
-  await choose(page, /^مقطع تحصیلی/, 'ابتدایی');
-  await choose(page, /^نسبت با والد/, 'پسر');
-  await button(page, 'تایید').tap();
-  await expect(page.getByText('دانش آموز مورد نظر با موفقیت اضافه شد')).toBeVisible();
+  await childrenStep(page);
+  await addChild(page, ALI, true);
   await button(page, 'تایید').tap();
   await expect(page.getByRole('heading', { name: 'تایید اطلاعات' })).toBeVisible();
 }

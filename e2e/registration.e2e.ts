@@ -1,14 +1,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type StandinHandle } from './support/fixtures';
 import { readStored } from './start_road_prefs';
+import { ALI, INVITED, NIMA, SARA, addChild, field, fillChild, fillPersonal, pickAzadi as searchAzadi, signUpInvited, type } from './support/registration_road';
 
 const PARENT = '/api/parent/parent';
-/** Invited by a company, no account yet. */
-const INVITED = '09351234567';
 
 const sheet = (page: Page) => page.getByTestId('bottom-sheet');
 const alerts = (page: Page) => page.getByRole('alert');
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const posts = (standin: StandinHandle) => standin.calls(PARENT).filter((c) => c.method === 'POST');
 
@@ -16,37 +14,13 @@ const posts = (standin: StandinHandle) => standin.calls(PARENT).filter((c) => c.
 async function signUp(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('korvel.seen-onboarding', 'true'));
   await page.goto('/');
-  await page.getByRole('button', { name: 'ایجاد حساب' }).tap();
-  await page.getByRole('button', { name: 'قوانین و مقررات را خوانده ام و قبول دارم' }).tap();
-  const phone = page.getByRole('textbox', { name: 'شماره همراه' });
-  await expect(phone).toHaveCount(1);
-  await phone.tap();
-  await phone.pressSequentially(INVITED);
-  await button(page, 'ثبت نام').tap();
-  await expect(page.getByText('رمز یک بار مصرف')).toBeVisible();
-  await page.keyboard.type('1234');
-  await expect(page).toHaveURL(/\/register\/personal-info$/);
+  await signUpInvited(page);
   await expect(page.getByRole('heading', { name: 'اطلاعات شخصی والد' })).toBeVisible();
-}
-
-/** Types key by key, as the digit fields' formatters see it. */
-async function type(page: Page, label: string, text: string): Promise<void> {
-  const input = field(page, label);
-  await input.fill('');
-  await input.pressSequentially(text);
 }
 
 /** A name field takes the text at once. */
 async function fillName(page: Page, label: string, text: string): Promise<void> {
   await field(page, label).fill(text);
-}
-
-async function fillPersonal(page: Page): Promise<void> {
-  await fillName(page, 'نام والد', 'زهرا');
-  await fillName(page, 'نام خانوادگی والد', 'کاظمی');
-  await type(page, 'شماره تماس ضروری', '02144556677');
-  await page.getByRole('radio', { name: 'خانم' }).tap();
-  await button(page, 'ذخیره').tap();
 }
 
 /** The map sheet that the address step opens: a place found by search, then confirmed. */
@@ -61,55 +35,7 @@ async function pickAzadi(page: Page): Promise<void> {
     return !edit.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
   });
   expect(editUnderSheet).toBe(true);
-  const search = page.getByPlaceholder('جستجوی آدرس');
-  await search.tap();
-  await search.fill('آزادی');
-  await page.getByRole('button', { name: /میدان آزادی/ }).first().tap();
-  await expect(page.getByText('آدرس انتخابی شما')).toBeVisible();
-  await page.getByRole('button', { name: 'تایید' }).tap();
-  await expect(page.getByTestId('map-location-sheet')).toHaveCount(0);
-}
-
-/** Opens the box (again, when a passing message took the first tap) and picks the option. */
-async function choose(page: Page, box: RegExp, option: string): Promise<void> {
-  const combobox = page.getByRole('combobox', { name: box });
-  await expect(async () => {
-    if ((await combobox.getAttribute('aria-expanded')) !== 'true') await combobox.tap();
-    await page.getByRole('option', { name: option, exact: true }).tap({ timeout: 1_000 });
-  }).toPass({ timeout: 10_000 });
-  await expect(combobox).toContainText(option);
-}
-
-interface Child {
-  school: string;
-  first: string;
-  last: string;
-  code: string;
-  girl?: boolean;
-  grade: string;
-  relation: string;
-}
-
-async function fillChild(page: Page, child: Child): Promise<void> {
-  await choose(page, /^مدرسه/, child.school);
-  await fillName(page, 'نام دانش آموز', child.first);
-  await fillName(page, 'نام خانوادگی دانش آموز', child.last);
-  await type(page, 'کد ملی دانش آموز', child.code);
-  if (child.girl) await page.getByRole('radio', { name: 'دختر' }).tap();
-  await choose(page, /^مقطع تحصیلی/, child.grade);
-  await choose(page, /^نسبت با والد/, child.relation);
-}
-
-const ALI: Child = { school: 'دبستان پسرانه فرهنگ', first: 'علی', last: 'کاظمی', code: '0023456787', grade: 'ابتدایی', relation: 'پسر' };
-const SARA: Child = { school: 'دبستان دخترانه مهر', first: 'سارا', last: 'کاظمی', code: '0034567895', girl: true, grade: 'متوسطه اول', relation: 'دختر' };
-const NIMA: Child = { school: 'دبستان پسرانه فرهنگ', first: 'نیما', last: 'کاظمی', code: '0045678911', grade: 'متوسطه دوم', relation: 'نوه' };
-
-async function addChild(page: Page, child: Child, first = false): Promise<void> {
-  await button(page, first ? 'افزودن اولین دانش آموز' : 'افزودن دانش آموز جدید').tap();
-  await expect(page.getByRole('heading', { name: 'افزودن دانش آموز' })).toBeVisible();
-  await fillChild(page, child);
-  await button(page, 'تایید').tap();
-  await expect(page.getByText('دانش آموز مورد نظر با موفقیت اضافه شد')).toBeVisible();
+  await searchAzadi(page);
 }
 
 /** From the sign-up to the confirmation page with one child, by the shortest road. */

@@ -5,6 +5,7 @@ import { routeHubSocket } from '../standin/hub/route_socket.mjs';
 import type { TrackingHub } from '../standin/server.mjs';
 import { API_BASE, expect, test, type StandinHandle } from './support/fixtures';
 import { readStored } from './start_road_prefs';
+import { ALI, INVITED, SARA, addChild, fillPersonal, pickAzadi, signUpInvited, type } from './support/registration_road';
 
 // A new parent's whole road, as one parent walks it: the first start, onboarding, sign-up with the code,
 // the family's registration, then, once the company has grouped the children into services, a service
@@ -12,15 +13,12 @@ import { readStored } from './start_road_prefs';
 // a wallet charge, a notification, the profile's contact and the logout. Only taps and typing: the app is
 // opened once, and each gateway window is the app's own, coming back from the bank.
 
-/** Invited by a company, no account yet. */
-const INVITED = '09351234567';
 const DEBT = 1_500_000;
 const DEBT_CALL = '/api/parent/payment/pay-order-debt';
 const CHARGE = '/api/parent/wallet/charge-account';
 
 const persian = (n: number) => new Intl.NumberFormat('fa-IR').format(n);
 const button = (root: Page | Locator, name: string) => root.getByRole('button', { name, exact: true });
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 /** The page on top of the root stack, and the page shown in the selected tab. */
 const shownPage = (page: Page) => page.locator('[data-page]:not([aria-hidden])').last();
 const shownTab = (page: Page) => page.locator('[data-branch]:not([aria-hidden]) [data-page]:not([aria-hidden])').first();
@@ -61,49 +59,6 @@ async function openTab(page: Page, name: string): Promise<void> {
   await expect(mainTab(page, name)).toHaveAttribute('aria-selected', 'true');
 }
 
-/** Types key by key, as the digit fields' formatters see it. */
-async function type(page: Page, label: string, text: string): Promise<void> {
-  const input = field(page, label);
-  await input.fill('');
-  await input.pressSequentially(text);
-}
-
-/** Opens the box (again, when a passing message took the first tap) and picks the option. */
-async function choose(page: Page, box: RegExp, option: string): Promise<void> {
-  const combobox = page.getByRole('combobox', { name: box });
-  await expect(async () => {
-    if ((await combobox.getAttribute('aria-expanded')) !== 'true') await combobox.tap();
-    await page.getByRole('option', { name: option, exact: true }).tap({ timeout: 1_000 });
-  }).toPass({ timeout: 10_000 });
-  await expect(combobox).toContainText(option);
-}
-
-interface Child {
-  school: string;
-  first: string;
-  last: string;
-  code: string;
-  girl?: boolean;
-  grade: string;
-  relation: string;
-}
-const ALI: Child = { school: 'دبستان پسرانه فرهنگ', first: 'علی', last: 'کاظمی', code: '0023456787', grade: 'ابتدایی', relation: 'پسر' };
-const SARA: Child = { school: 'دبستان دخترانه مهر', first: 'سارا', last: 'کاظمی', code: '0034567895', girl: true, grade: 'متوسطه اول', relation: 'دختر' };
-
-async function addChild(page: Page, child: Child, first: boolean): Promise<void> {
-  await button(page, first ? 'افزودن اولین دانش آموز' : 'افزودن دانش آموز جدید').tap();
-  await expect(page.getByRole('heading', { name: 'افزودن دانش آموز' })).toBeVisible();
-  await choose(page, /^مدرسه/, child.school);
-  await field(page, 'نام دانش آموز').fill(child.first);
-  await field(page, 'نام خانوادگی دانش آموز').fill(child.last);
-  await type(page, 'کد ملی دانش آموز', child.code);
-  if (child.girl) await page.getByRole('radio', { name: 'دختر' }).tap();
-  await choose(page, /^مقطع تحصیلی/, child.grade);
-  await choose(page, /^نسبت با والد/, child.relation);
-  await button(page, 'تایید').tap();
-  await expect(page.getByText('دانش آموز مورد نظر با موفقیت اضافه شد')).toBeVisible();
-}
-
 /** Every window of the test's browser talks to this test's stand-in: each gateway window and the app it returns to. */
 async function routeContext(context: BrowserContext, port: number): Promise<void> {
   await context.route(`${API_BASE}/**`, (route) => route.continue({ url: route.request().url().replace(API_BASE, `http://127.0.0.1:${port}`) }));
@@ -137,36 +92,16 @@ test('a new parent starts the app, signs up, registers two children and uses eve
   });
 
   await test.step('sign-up with the one-time code', async () => {
-    await button(page, 'ایجاد حساب').tap();
-    await expect(page.getByRole('heading', { name: 'سیاست نامه' })).toBeVisible();
-    await button(page, 'قوانین و مقررات را خوانده ام و قبول دارم').tap();
-    const phone = page.getByRole('textbox', { name: 'شماره همراه' });
-    await expect(phone).toHaveCount(1);
-    await phone.tap();
-    await phone.pressSequentially(INVITED);
-    await button(page, 'ثبت نام').tap();
-    await expect(page.getByText('رمز یک بار مصرف')).toBeVisible();
-    await page.keyboard.type('1234');
-    await expect(page).toHaveURL(/\/register\/personal-info$/);
+    await signUpInvited(page);
     expect(typeof (await readStored(page, 'access-token'))).toBe('string');
   });
 
   await test.step('registration of the family and two children', async () => {
-    await field(page, 'نام والد').fill('زهرا');
-    await field(page, 'نام خانوادگی والد').fill('کاظمی');
-    await type(page, 'شماره تماس ضروری', '02144556677');
-    await page.getByRole('radio', { name: 'خانم' }).tap();
-    await button(page, 'ذخیره').tap();
+    await fillPersonal(page);
 
     await expect(page).toHaveURL(/\/register\/address-info$/);
     await expect(page.getByTestId('picking-map')).toHaveAttribute('data-ready', 'true');
-    const search = page.getByPlaceholder('جستجوی آدرس');
-    await search.tap();
-    await search.fill('آزادی');
-    await page.getByRole('button', { name: /میدان آزادی/ }).first().tap();
-    await expect(page.getByText('آدرس انتخابی شما')).toBeVisible();
-    await button(page, 'تایید').tap();
-    await expect(page.getByTestId('map-location-sheet')).toHaveCount(0);
+    await pickAzadi(page);
     await type(page, 'کد پستی', '1234567890');
     await button(page, 'ذخیره').tap();
 
