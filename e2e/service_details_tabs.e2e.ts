@@ -19,12 +19,13 @@ const radarTab = (page: Page) => detailsPage(page).getByTestId('service-radar-ta
 const invoiceRows = (root: Locator) => root.locator('[data-testid="invoice-row"]:not([data-invoice-id="0"])');
 const invoiceCalls = (standin: StandinHandle, id: number) => standin.calls(`${BASE}/${id}/service-payment-list`).map((c) => `${c.query.Index}/${c.query.PageSize}`);
 
-async function openTab(page: Page, studentId: number, name: string): Promise<void> {
+/** Opens the details page and taps the tab; `failing`: the tab's load fails at once, and its failure page may cover the tab before it is seen selected. */
+async function openTab(page: Page, studentId: number, name: string, failing = false): Promise<void> {
   await storeBeforeStart(page, signedIn);
   await page.goto(`/service/details/${studentId}`);
   await expect(detailsPage(page)).toBeVisible();
   await tab(page, name).tap();
-  await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+  if (!failing) await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
 }
 
 test.beforeEach(({ standin }) => {
@@ -46,7 +47,7 @@ test('the company tab shows the company in a skeleton first, then the company wi
 
 test('a company that cannot be loaded keeps the skeleton and no Routing; the no-internet page’s retry shows it', async ({ page, standin }) => {
   standin.fail({ method: 'GET', path: `${BASE}/15/company`, hangup: true });
-  await openTab(page, 15, 'شرکت');
+  await openTab(page, 15, 'شرکت', true);
   await expect(page.getByRole('heading', { name: 'خطای دسترسی به اینترنت!' })).toBeVisible();
   standin.clearFailures();
   await page.getByRole('button', { name: 'تلاش مجدد' }).tap();
