@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandinHandle } from './support/fixtures';
 import { signedIn, storeBeforeStart } from './start_road_prefs';
-import { scrollToEndUntil } from './support/lists';
+import { heldRows, readDownTheList, scrollToEndUntil } from './support/lists';
 
 interface ServiceRecord {
   student: { id: number };
@@ -112,11 +112,13 @@ test('the invoices tab: the summary, 65 invoices as pages 0, 1 and 2 in order, a
   await expect(invoices.getByTestId('invoices-remaining')).toHaveText('‎۵۰۰٬۰۰۰');
   await expect(detailsPage(page).getByRole('button', { name: 'پرداخت بدهی' })).toBeVisible();
   await expect(invoiceRows(invoices).first()).toBeVisible();
-  await scrollToEndUntil(invoices.locator('[data-scrolls="true"]'), async () => (await invoiceRows(invoices).count()) === 65, 15_000);
+  const list = invoices.locator('[data-scrolls="true"]');
+  await scrollToEndUntil(list, async () => (await heldRows(list)) === 65 && (await list.getByTestId('list-build-more').count()) === 0, 15_000);
   expect(invoiceCalls(standin, 15)).toEqual(['0/30', '1/30', '2/30']);
-  const ids = await invoiceRows(invoices).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-invoice-id'))));
-  expect(ids).toEqual(Array.from({ length: 65 }, (_v, i) => 15001 + i));
-  await expect(invoiceRows(invoices).filter({ hasText: 'چک' })).toHaveCount(1);
+  // Every invoice once, in order, read down the list from its top; one of them is the cheque.
+  const read = await readDownTheList(list, '[data-testid="invoice-row"]:not([data-invoice-id="0"])', 'data-invoice-id');
+  expect(read.map((r) => Number(r.id))).toEqual(Array.from({ length: 65 }, (_v, i) => 15001 + i));
+  expect(read.filter((r) => r.text.includes('چک'))).toHaveLength(1);
 });
 
 test('an invoice row opens its page; the cheque’s service card opens the same child’s details over it', async ({ page }) => {

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { AfterPaymentAction } from '../src/core/payment/after_payment_action';
 import { routeApi, test, expect, type StandinHandle } from './support/fixtures';
 import { signedIn, storeBeforeStart } from './start_road_prefs';
-import { scrollRowsTo } from './support/lists';
+import { heldRows, readDownTheList, scrollToEndUntil, scrollUntilBuilt } from './support/lists';
 
 interface WalletState {
   balance: number;
@@ -13,11 +13,11 @@ const walletOf = (standin: StandinHandle) => (standin.data as { wallet: WalletSt
 const topPage = (page: Page) => page.locator('[data-page]:not([aria-hidden])').last();
 const shownTab = (page: Page) => page.locator('[data-branch]:not([aria-hidden]) [data-page]:not([aria-hidden])').first();
 
-/** 75 transactions in all: the seeded ones and copies of them. */
-function seventyFive(standin: StandinHandle) {
+/** `count` transactions in all (75 unless given): the seeded ones and copies of them, with ids 1, 2, ... */
+function seventyFive(standin: StandinHandle, count = 75) {
   const wallet = walletOf(standin);
   const base = wallet.transactions;
-  wallet.transactions = Array.from({ length: 75 }, (_v, i) => ({ ...base[i % base.length], id: i + 1 }));
+  wallet.transactions = Array.from({ length: count }, (_v, i) => ({ ...base[i % base.length], id: i + 1 }));
 }
 
 async function openWallet(page: Page) {
@@ -27,7 +27,10 @@ async function openWallet(page: Page) {
   await expect(page.getByRole('tab', { name: 'کیف پول' })).toHaveAttribute('aria-selected', 'true');
 }
 
-const scrollToEnd = (rows: Locator, count: number) => scrollRowsTo(rows, count, 15_000);
+/** Scrolls the list to its end until it holds `count` rows with nothing more to load or build. */
+const scrollToEnd = (scroller: Locator, count: number) =>
+  scrollToEndUntil(scroller, async () => (await heldRows(scroller)) === count && (await scroller.getByTestId('list-build-more').count()) === 0, 15_000);
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_v, i) => String(from + i));
 
 test('the tab shows the balance as the currency helper writes it and five transactions; "Show all" pages 30 then 75', async ({ page, standin }) => {
   walletOf(standin).balance = 1500000;
@@ -41,8 +44,9 @@ test('the tab shows the balance as the currency helper writes it and five transa
 
   await tab.getByRole('button', { name: 'مشاهده همه' }).tap();
   const rows = topPage(page).getByTestId('transaction-row');
+  const list = topPage(page).locator('[data-scrolls="true"]');
   await expect(rows.first()).toBeVisible();
-  await scrollToEnd(rows, 75);
+  await scrollToEnd(list, 75);
   const asked = standin.calls('/api/parent/wallet/transactions').map((c) => c.query);
   expect(asked.slice(1)).toEqual([
     { Index: '0', PageSize: '30' },
@@ -50,10 +54,67 @@ test('the tab shows the balance as the currency helper writes it and five transa
     { Index: '2', PageSize: '30' },
   ]);
 
-  await rows.nth(41).tap();
+  // Every row once, in order, read down the list from its top.
+  expect((await readDownTheList(list, '[data-testid="transaction-row"]', 'data-transaction-id')).map((r) => r.id)).toEqual(range(1, 75));
+
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  await (await scrollUntilBuilt(list, topPage(page).locator('[data-transaction-id="42"]'))).tap();
   await expect(page.getByRole('heading', { name: 'جزئیات تراکنش' })).toBeVisible();
   await expect(page).toHaveURL(/\/wallet\/transactions\/details\/42$/);
   await expect.poll(() => standin.calls('/api/parent/wallet/transaction/42').length).toBe(1);
+});
+
+test('a long list keeps only the rows near its view in the page; scrolling back, the keyboard and a pull still reach every row', async ({ page, standin }) => {
+  seventyFive(standin, 150);
+  await openWallet(page);
+  await shownTab(page).getByRole('button', { name: 'مشاهده همه' }).tap();
+  const shown = topPage(page);
+  const list = shown.locator('[data-scrolls="true"]');
+  const row = (id: number) => shown.locator(`[data-transaction-id="${id}"]`);
+  await expect(row(1)).toBeVisible();
+  await scrollToEnd(list, 150);
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(row(150)).toBeInViewport();
+  // The rows far above have left the page; the list keeps its length.
+  await expect(row(1)).toHaveCount(0);
+  expect(await shown.getByTestId('transaction-row').count()).toBeLessThan(75);
+  const height = await list.evaluate((el) => el.scrollHeight);
+
+  // Back to the top and down again: the first row is there at once, and the length has not moved.
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect(row(1)).toBeInViewport();
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(row(150)).toBeInViewport();
+  expect(Math.abs((await list.evaluate((el) => el.scrollHeight)) - height)).toBeLessThanOrEqual(2);
+
+  // The keyboard goes through every row in order, and back.
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  await row(1).focus();
+  for (let id = 2; id <= 150; id++) {
+    await page.keyboard.press('Tab');
+    await expect(row(id)).toBeFocused();
+  }
+  await expect(row(1)).toHaveCount(0);
+  for (let id = 149; id >= 140; id--) {
+    await page.keyboard.press('Shift+Tab');
+    await expect(row(id)).toBeFocused();
+  }
+
+  // A pull at the top loads the first page again, shown from its top.
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect(row(1)).toBeInViewport();
+  const box = (await list.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: box.x + box.width / 2, y }] });
+  await touch('touchStart', box.y + 40);
+  for (let step = 1; step <= 10; step++) await touch('touchMove', box.y + 40 + step * 30);
+  await touch('touchEnd');
+  await expect.poll(() => standin.calls('/api/parent/wallet/transactions').filter((c) => c.query.PageSize === '30' && c.query.Index === '0').length).toBe(2);
+  await expect.poll(() => heldRows(list)).toBe(30);
+  await expect(row(1)).toBeInViewport();
+  // Read down from there, the list loads its further pages again.
+  expect((await readDownTheList(list, '[data-testid="transaction-row"]', 'data-transaction-id')).map((r) => r.id)).toEqual(range(1, 150));
 });
 
 test('a reload of the tab loads it', async ({ page, standin }) => {

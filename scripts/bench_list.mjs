@@ -38,7 +38,10 @@ const PAGE_SIZE = 30;
 const GESTURE_PX = 1600;
 const GESTURE_PX_PER_S = 2400;
 
-/** Where the list stands: its rows, whether it loads and whether its end is reached. */
+/**
+ * Where the list stands: the rows it holds (a long list keeps only those near its view in the page),
+ * the rows in the page, whether it loads and whether its end is reached.
+ */
 function listState(page, rowSelector) {
   return page.evaluate(
     ({ top, row }) => {
@@ -47,7 +50,8 @@ function listState(page, rowSelector) {
       const scroller = [...(shown?.querySelectorAll('[data-scrolls="true"]') ?? [])].find((s) => s.querySelector(row));
       if (!scroller) return undefined;
       return {
-        rows: scroller.querySelectorAll(row).length,
+        rows: Number(scroller.getAttribute('data-rows') ?? scroller.querySelectorAll(row).length),
+        rowsInPage: scroller.querySelectorAll(row).length,
         loading: scroller.getAttribute('aria-busy') === 'true',
         atEnd: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2,
         buildsMore: scroller.querySelector('[data-testid="list-build-more"]') !== null,
@@ -142,7 +146,7 @@ export async function printListBench({ browser, projectRoot, appDir, apiPort, ap
     console.log(`  scroll: ${end?.rows ?? 0} of ${rows} rows reached in ${(r.scroll.value.took / 1000).toFixed(1)} s, ${r.scroll.value.gestures} gestures, ${r.pagesAsked} pages asked${end && end.rows >= rows && end.atEnd ? '' : ' (the end was NOT reached)'}`);
     console.log(`  scroll: frames on time (${FRAME_MS.toFixed(1)} ms) ${pct(scrollFrames.onTimeShare)}: ${scrollFrames.drawn} drawn, ${scrollFrames.late} late, ${scrollFrames.missed} slots missed, worst gap ${ms(scrollFrames.worstGap)}`);
     console.log(`  scroll: longest task ${ms(scrollTasks.longest)}, ${scrollTasks.over} over ${LONG_TASK_MS} ms (${ms(scrollTasks.blocking)} beyond ${LONG_TASK_MS} ms in all)`);
-    console.log(`  at the end: ${end?.rows ?? 0} rows in the list, ${end?.elements ?? 0} elements in the page`);
+    console.log(`  at the end: ${end?.rows ?? 0} rows in the list, ${end?.rowsInPage ?? 0} of them in the page, ${end?.elements ?? 0} elements in the page`);
     const longest = Math.max(openTasks.longest, scrollTasks.longest);
     console.log(`  Goal: no task over ${LONG_TASK_MS} ms: longest ${ms(longest)}, ${goalWord(longest, LONG_TASK_MS)}.`);
     return { longest, onTimeShare: scrollFrames.onTimeShare, reached: end?.rows ?? 0 };

@@ -25,3 +25,44 @@ export async function scrollUntilBuilt(scroller: Locator, target: Locator): Prom
   await target.scrollIntoViewIfNeeded();
   return target;
 }
+
+/** How many rows a list holds; a long list keeps only the rows near its view in the page. */
+export const heldRows = (scroller: Locator) => scroller.getAttribute('data-rows').then(Number);
+
+/**
+ * Scrolls `scroller` from its top to its end, half a screen at a time, and returns the `attribute` and
+ * the text of every row (`rows`, inside the scroller) it passes, in the list's order and each row once,
+ * as a parent reads down the list. It fails when two steps apart show no row in common (a row was
+ * skipped) or the rows in the page are not a run of the list.
+ */
+export async function readDownTheList(scroller: Locator, rows: string, attribute: string, timeout = 20_000): Promise<{ id: string; text: string }[]> {
+  const read: { id: string; text: string }[] = [];
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+  for (let atEnd = false; !atEnd; ) {
+    await expect(async () => {
+      const shown = await scroller.evaluate(
+        (el, { rows, attribute }) => {
+          const view = el.getBoundingClientRect();
+          return [...el.querySelectorAll(rows)].map((row) => {
+            const box = row.getBoundingClientRect();
+            return { id: row.getAttribute(attribute) ?? '', text: row.textContent ?? '', inView: box.bottom > view.top && box.top < view.bottom };
+          });
+        },
+        { rows, attribute },
+      );
+      // What the view shows is in the page: no blank where rows should be.
+      expect(shown.some((r) => r.inView)).toBe(true);
+      const from = read.length === 0 ? 0 : read.findIndex((r) => r.id === shown[0]?.id);
+      if (read.length > 0) expect(from, `no row in common with the step before: ${shown[0]?.id}`).toBeGreaterThanOrEqual(0);
+      const overlap = read.slice(from);
+      expect(shown.slice(0, overlap.length).map((r) => r.id)).toEqual(overlap.map((r) => r.id));
+      read.push(...shown.slice(overlap.length).map(({ id, text }) => ({ id, text })));
+    }).toPass({ timeout });
+    atEnd = await scroller.evaluate((el) => {
+      const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+      el.scrollBy({ top: el.clientHeight / 2 });
+      return end;
+    });
+  }
+  return read;
+}

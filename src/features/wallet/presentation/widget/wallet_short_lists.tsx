@@ -18,6 +18,7 @@ export function TransactionRow({ transaction }: { transaction: TransactionEntity
       type="button"
       className={styles.row}
       data-testid="transaction-row"
+      data-transaction-id={transaction.id}
       onClick={() => void RouteNavigator.goToNamed(TRANSACTION_DETAILS_ROUTE, { parameters: { id: String(transaction.id) } })}
     >
       <WalletTransactionListTile entity={transaction} />

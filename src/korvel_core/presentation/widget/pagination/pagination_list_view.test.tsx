@@ -50,6 +50,7 @@ const nextFrames = () => act(() => new Promise<void>((resolve) => requestAnimati
 beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver));
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
   FakeIntersectionObserver.live.clear();
 });
 
@@ -144,6 +145,105 @@ describe('PaginationListView rows', () => {
     rerenderWith({ pagination: new PaginationEntity<string>(items, items.slice(30), 1, 90, 30), itemBuilder: (item) => itemBuilder(item) });
     expect(drawn).toEqual(['سرویس تازه']);
     expect(rows()).toEqual(items);
+  });
+});
+
+/**
+ * Lays the list out as a browser would: a view of 600 px over blocks of 480 px each. `scrollTo` scrolls
+ * it and tells the list, as the browser's scroll event does; `settle` lets the list's own task run.
+ */
+function layOut(container: HTMLElement) {
+  const scroller = container.querySelector<HTMLElement>('[data-scrolls]')!;
+  let scrolled = 0;
+  Object.defineProperty(scroller, 'clientHeight', { configurable: true, get: () => 600 });
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    const block = this.getAttribute('data-block');
+    const top = block === null ? 0 : (Number(block) / 12) * 480 - scrolled;
+    const height = block === null ? 600 : 480;
+    return { top, bottom: top + height, height, left: 0, right: 360, width: 360, x: 0, y: top } as DOMRect;
+  });
+  const scrollTo = (y: number) => {
+    scrolled = y;
+    fireEvent.scroll(scroller);
+  };
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  return {
+    scrollTo,
+    settle,
+    scrollAndSettle: async (y: number) => {
+      scrollTo(y);
+      await settle();
+    },
+  };
+}
+
+describe('PaginationListView windowing a long list', () => {
+  const ninety = () => merged(page(0, 30, 90), page(1, 30, 90), page(2, 30, 90));
+  const drawn: string[] = [];
+  const drawing = (item: string) => {
+    drawn.push(item);
+    return <button data-testid="row">{item}</button>;
+  };
+  beforeEach(() => {
+    drawn.length = 0;
+  });
+
+  it('puts spacers of their height in place of blocks far from the view, and draws a block again alone once it comes near', async () => {
+    const { container } = list({ pagination: ninety(), itemBuilder: drawing });
+    scrollToEnd();
+    // A list that is not laid out (a hidden page) tells nothing about distances.
+    fireEvent.scroll(container.querySelector('[data-scrolls="true"]')!);
+    expect(rows()).toEqual(names(90));
+
+    const view = layOut(container);
+    await view.scrollAndSettle(0);
+    // Blocks of rows 1 to 48 reach within two screens of the view.
+    expect(rows()).toEqual(names(48));
+    const spacer = container.querySelector<HTMLElement>('[data-block="48"]')!;
+    expect(spacer.childElementCount).toBe(0);
+    expect(spacer.style.blockSize).toBe('480px');
+    expect(container.querySelector('[data-rows]')!.getAttribute('data-rows')).toBe('90');
+
+    // Down by four blocks: those within a screen come in, the first one leaves, the last one stays out.
+    await view.scrollAndSettle(1920);
+    expect(rows()).toEqual(names(72, 12));
+    // Back to the top at once: its rows are in place before the next frame, and only they are drawn.
+    drawn.length = 0;
+    view.scrollTo(0);
+    expect(rows().slice(0, 12)).toEqual(names(12));
+    await view.scrollAndSettle(0);
+    expect(rows()).toEqual(names(48));
+    expect(drawn).toEqual(names(12));
+  });
+
+  it.each([
+    ['a list of two pages', merged(page(0, 30, 60), page(1, 30, 60)), {}],
+    ['a long list inside a page that scrolls', ninety(), { physics: 'never' as const }],
+  ])('%s keeps every row in the page', async (_name, pagination, more) => {
+    const { container } = list({ pagination, ...more });
+    scrollToEnd();
+    await layOut(container).scrollAndSettle(1920);
+    expect(rows()).toEqual(pagination.allItems);
+  });
+
+  it('keeps the block that holds the focus and its neighbours, and lets them go once the focus leaves the list', async () => {
+    const { container } = list({ pagination: ninety(), itemBuilder: drawing });
+    scrollToEnd();
+    const view = layOut(container);
+    await view.scrollAndSettle(0);
+    act(() => screen.getByText('سرویس 20').focus());
+    await view.scrollAndSettle(2880);
+    expect(rows()).toEqual(names(90));
+
+    // The focus moves on to the next block: the first block goes.
+    act(() => screen.getByText('سرویس 30').focus());
+    await view.settle();
+    expect(rows()).toEqual(names(78, 12));
+
+    act(() => (document.activeElement as HTMLElement).blur());
+    await view.settle();
+    expect(rows()).toEqual(names(54, 36));
+    expect(container.querySelector<HTMLElement>('[data-block="24"]')!.style.blockSize).toBe('480px');
   });
 });
 

@@ -1,7 +1,8 @@
-import { Fragment, memo, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Fragment, memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type FocusEvent, type ReactNode, type RefObject } from 'react';
 import type { PaginationEntity } from '@/korvel_core/domain/entity/pagination_entity';
 import { CustomSkeletonWrapper } from '../skeleton/custom_skeleton_wrapper';
 import { afterFrame } from './after_frame';
+import { BlockWindow } from './block_window';
 import { LoadingDots } from './loading_dots';
 import { PullToRefresh } from './pull_to_refresh';
 import { useInView } from './use_in_view';
@@ -44,6 +45,11 @@ const BUILD_AHEAD = '250px';
 
 /** Item rows stand in blocks of this many (see ItemBlock). */
 const BLOCK_ROWS = 12;
+/**
+ * A list that scrolls itself and holds more rows than this keeps only the blocks near the view in the
+ * page (see BlockWindow); a shorter one, a page or two, keeps every row.
+ */
+const WINDOW_FROM_ROWS = 60;
 
 interface ItemRowProps<T> {
   item: T;
@@ -71,25 +77,35 @@ interface ItemBlockProps<T> {
   first: number;
   build: (item: T, index: number) => ReactNode;
   separator: () => ReactNode;
+  blockWindow: BlockWindow;
+  /** When given, the block is out of the page: an empty spacer of this height (in pixels) stands in its place. */
+  spacer: number | undefined;
 }
 
 /**
  * A block of item rows. A long list grows by a run or a page at a time: only the new rows are drawn,
- * not every row again, so the list's work per step stays the same however long it has grown; and in a
- * list that scrolls itself, blocks far from the view are neither laid out nor painted (see the style
- * sheet), so a list scrolled through a thousand rows costs each frame about what its visible rows cost.
+ * not every row again, so the list's work per step stays the same however long it has grown. In a list
+ * that scrolls itself, blocks away from the view are neither laid out nor painted (see the style sheet),
+ * and in a long one, blocks far away leave the page for a spacer of their height (see BlockWindow), so a
+ * list scrolled through a thousand rows holds and costs about what the rows near its view cost.
  */
 const ItemBlock = memo(
-  function ItemBlock<T>({ items, first, build, separator }: ItemBlockProps<T>) {
+  function ItemBlock<T>({ items, first, build, separator, blockWindow, spacer }: ItemBlockProps<T>) {
+    const watch = useCallback((element: HTMLDivElement | null) => (element ? blockWindow.watch(element, first) : undefined), [blockWindow, first]);
+    if (spacer !== undefined) return <div ref={watch} className={styles.spacer} data-block={first} style={{ blockSize: `${spacer}px` }} />;
     return (
-      <div className={styles.block}>
+      <div ref={watch} className={styles.block} data-block={first}>
         {items.map((item, k) => (
           <ItemRow key={first + k} item={item} index={first + k} build={build} separator={first + k > 0 ? separator : undefined} />
         ))}
       </div>
     );
   },
-  (before, after) => before.first === after.first && before.items.length === after.items.length && before.items.every((item, k) => item === after.items[k]),
+  (before, after) =>
+    before.first === after.first &&
+    before.spacer === after.spacer &&
+    before.items.length === after.items.length &&
+    before.items.every((item, k) => item === after.items[k]),
 ) as <T>(props: ItemBlockProps<T>) => ReactNode;
 
 function Sentinel({ root, onInView, className, testId }: { root?: RefObject<Element | null>; onInView: (inView: boolean) => void; className?: string; testId: string }) {
@@ -103,6 +119,9 @@ function Sentinel({ root, onInView, className, testId }: { root?: RefObject<Elem
  * loads, then the accumulated items, a last row that shows the loading dots or asks for the next page,
  * the empty view, and optional pull-to-refresh.
  *
+ * A long list that scrolls itself keeps only the rows near its view in the page (BlockWindow); the
+ * scroller's `data-rows` tells how many rows it holds.
+ *
  * The next page is asked for when the last row comes into view while the list is idle and more can be
  * loaded. When a request gives nothing (the value is the same as when it was asked), the list does not
  * ask again until the last row has left the view and come back, or the list is pulled to refresh.
@@ -113,6 +132,8 @@ export function PaginationListView<T>(props: PaginationListViewProps<T>) {
   const askedFor = useRef<PaginationEntity<T> | null>(null);
   const [built, setBuilt] = useState(BUILD_RUN);
   const [endInView, setEndInView] = useState(false);
+  const [blockWindow] = useState(() => new BlockWindow(BLOCK_ROWS));
+  useSyncExternalStore(blockWindow.subscribe, blockWindow.snapshot, blockWindow.snapshot);
 
   const items = pagination.allItems;
   const scrollsItself = !shrinkWrap && physics !== 'never';
@@ -123,6 +144,18 @@ export function PaginationListView<T>(props: PaginationListViewProps<T>) {
   const lastRowBuilt = !placeholders && items.length > 0 && built >= items.length;
 
   if (items.length === 0 && built !== BUILD_RUN) setBuilt(BUILD_RUN);
+
+  // A long list that scrolls itself keeps only the blocks near the view in the page.
+  const windowed = scrollsItself && !placeholders && !showEmptyView && items.length > WINDOW_FROM_ROWS;
+  useLayoutEffect(() => blockWindow.setRoot(windowed ? scrollRef.current : null));
+  useEffect(() => () => blockWindow.setRoot(null), [blockWindow]);
+  const onFocus = (event: FocusEvent<HTMLElement>) => {
+    const block = (event.target as Element).closest('[data-block]');
+    blockWindow.hold(block && event.currentTarget.contains(block) ? Number(block.getAttribute('data-block')) : undefined);
+  };
+  const onBlur = (event: FocusEvent<HTMLElement>) => {
+    if (!(event.relatedTarget instanceof Node && event.currentTarget.contains(event.relatedTarget))) blockWindow.hold(undefined);
+  };
 
   const latestLoadMore = useRef(onLoadMore);
   useEffect(() => {
@@ -148,7 +181,17 @@ export function PaginationListView<T>(props: PaginationListViewProps<T>) {
   const shownItems = placeholders ? Array.from({ length: skeletonCount }, () => skeletonItem) : items.slice(0, Math.min(built, items.length));
   const rows: ReactNode[] = [];
   for (let first = 0; first < shownItems.length; first += BLOCK_ROWS) {
-    rows.push(<ItemBlock key={first} items={shownItems.slice(first, first + BLOCK_ROWS)} first={first} build={itemBuilder} separator={separatorBuilder} />);
+    rows.push(
+      <ItemBlock
+        key={first}
+        items={shownItems.slice(first, first + BLOCK_ROWS)}
+        first={first}
+        build={itemBuilder}
+        separator={separatorBuilder}
+        blockWindow={blockWindow}
+        spacer={windowed ? blockWindow.spacerHeight(first) : undefined}
+      />,
+    );
   }
   if (lastRowBuilt) {
     rows.push(
@@ -171,7 +214,17 @@ export function PaginationListView<T>(props: PaginationListViewProps<T>) {
       {emptyView}
     </div>
   ) : (
-    <div ref={scrollRef} className={styles.scroller} data-scrolls={scrollsItself} data-shrink={shrinkWrap} style={{ padding }} aria-busy={isLoading || undefined}>
+    <div
+      ref={scrollRef}
+      className={styles.scroller}
+      data-scrolls={scrollsItself}
+      data-shrink={shrinkWrap}
+      data-rows={placeholders ? 0 : items.length}
+      style={{ padding }}
+      aria-busy={isLoading || undefined}
+      onFocus={onFocus}
+      onBlur={onBlur}
+    >
       <CustomSkeletonWrapper.skeletonWidget enabled={placeholders}>{rows}</CustomSkeletonWrapper.skeletonWidget>
       {moreToBuild && <Sentinel key={built} testId="list-build-more" root={root} onInView={(inView) => inView && setBuilt((n) => n + BUILD_RUN)} />}
     </div>
