@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -12,6 +13,9 @@ function chromiumPath(): string {
 
 const appPort = Number(process.env.APP_PORT ?? 4173);
 const dist = process.env.DIST ?? 'dist';
+/** The production build (no development pages), served beside the demo build when it is there. */
+const productionDist = process.env.PRODUCTION_DIST ?? 'dist-production';
+const productionPort = appPort + 5;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -36,10 +40,22 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  webServer: {
-    command: `node standin/serve_app.mjs --static=${dist} --app-port=${appPort}`,
-    url: `http://localhost:${appPort}`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 30_000,
-  },
+  webServer: [
+    {
+      command: `node standin/serve_app.mjs --static=${dist} --app-port=${appPort}`,
+      url: `http://localhost:${appPort}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 30_000,
+    },
+    ...(existsSync(`${productionDist}/index.html`)
+      ? [
+          {
+            command: `node standin/serve_app.mjs --static=${productionDist} --app-port=${productionPort}`,
+            url: `http://localhost:${productionPort}`,
+            reuseExistingServer: !process.env.CI,
+            timeout: 30_000,
+          },
+        ]
+      : []),
+  ],
 });
