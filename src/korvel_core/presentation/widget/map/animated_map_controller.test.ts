@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { LatLng } from '@/korvel_core/domain/entity/lat_lng';
 import { AnimatedMapController, AnimatedMoveId, fastOutSlowIn, fittingZoom, type MapCamera } from './animated_map_controller';
 
-function setup(center = { lat: 35.7, lng: 51.3 }, zoom = 15) {
+function setup(center = { lat: 35.7, lng: 51.3 }, zoom = 15, { layoutMs = 0 } = {}) {
   let time = 0;
   const frames = new Map<number, (now: number) => void>();
   let next = 1;
@@ -32,6 +32,8 @@ function setup(center = { lat: 35.7, lng: 51.3 }, zoom = 15) {
       camera.center = { lat: grid(lat), lng: grid(lng) };
       camera.zoom = z;
       camera.views.push([lat, lng, z]);
+      // Laying the view out takes time on a busy phone: the next tick of the same frame starts later.
+      time += layoutMs;
     },
   };
   const controller = new AnimatedMapController(
@@ -46,7 +48,7 @@ function setup(center = { lat: 35.7, lng: 51.3 }, zoom = 15) {
   /** Runs the pending frames every 16 ms until none is left. */
   async function play(limitMs = 2000) {
     while (frames.size > 0 && time < limitMs) {
-      time += 16;
+      time = Math.min(time + 16, limitMs);
       const pending = [...frames.entries()];
       frames.clear();
       for (const [, run] of pending) run(time);
@@ -96,6 +98,33 @@ describe('AnimatedMapController.animateTo', () => {
     await moving;
     expect(camera.center.lat).toBeCloseTo(target.latitude, 12);
     expect(camera.center.lng).toBeCloseTo(target.longitude, 12);
+  });
+
+  // A fit started by a render and a follow pan started by a new position a moment later.
+  it.each([
+    ['the second starts while the first is half way', 0, 240],
+    ['both start in one frame and laying out each step takes time, so the last step of the first comes last', 8, 0],
+    ['the second starts just before the first would end', 10, 470],
+  ])('a move started while another runs ends where the later one heads, at the zoom the first was heading for: %s', async (_name, layoutMs, secondAt) => {
+    const { controller, camera, play } = setup({ lat: 35.7, lng: 51.3 }, 15, { layoutMs });
+    const school = new LatLng(35.7651, 51.4502);
+    const car = new LatLng(35.7612, 51.4325);
+    const fit = controller.animateTo({ dest: school, zoom: 17 });
+    await play(secondAt);
+    const placedBefore = camera.views.length;
+    const pan = controller.animateTo({ dest: car });
+    await play(secondAt + 2000);
+    await pan;
+    expect(camera.center.lat).toBeCloseTo(car.latitude, 12);
+    expect(camera.center.lng).toBeCloseTo(car.longitude, 12);
+    // From the moment the pan began, every view placed lies on the way to the car.
+    const after = camera.views.slice(placedBefore);
+    expect(after.length).toBeGreaterThan(0);
+    const away = (v: [number, number, number]) => Math.hypot(v[0] - car.latitude, v[1] - car.longitude);
+    for (let i = 1; i < after.length; i++) expect(away(after[i])).toBeLessThanOrEqual(away(after[i - 1]) + 1e-12);
+    expect(camera.zoom).toBe(17);
+    // The stopped move's future has settled, for whoever waits on it.
+    await fit;
   });
 
   it('dispose stops the running animation and settles its future', async () => {

@@ -89,15 +89,20 @@ type CancelFrame = (id: number) => void;
 interface Running {
   frame: number | undefined;
   stopped: boolean;
+  /** The zoom the animation is heading for. */
+  readonly zoom: number;
   end: () => void;
 }
 
-/** Moves a map view's camera by animation. */
+/**
+ * Moves a map view's camera by animation, one move at a time: a new move stops the running one where
+ * it has brought the view and sets out from there. Two moves running together would each place the
+ * view on their own path, frame after frame, and whichever ended last would decide where it stays.
+ */
 export class AnimatedMapController {
   static readonly defaultDuration = 500;
   private camera: MapCamera | undefined;
-  private last: Running | undefined;
-  private readonly running = new Set<Running>();
+  private running: Running | undefined;
   /** The stage of the last animation's latest tick. */
   lastAnimationId: AnimationId | undefined;
 
@@ -120,24 +125,22 @@ export class AnimatedMapController {
     if (zoom !== undefined && zoom < 0) throw new RangeError('zoom: Zoom must be greater or equal to 0');
     const camera = this.camera;
     if (!camera) throw new Error('The map view must be shown before its controller is used');
+    // A move that names no zoom keeps the zoom a stopped move was heading for, not the one it had reached.
+    const replaced = this.stop();
     const start = camera.getCenter();
     const startZoom = camera.getZoom();
     const target = dest ?? new LatLng(start.lat, start.lng);
-    const targetZoom = zoom ?? startZoom;
-    const moves =
-      (dest !== undefined && (dest.latitude !== start.lat || dest.longitude !== start.lng)) ||
-      (zoom !== undefined && zoom !== startZoom);
+    const targetZoom = zoom ?? replaced?.zoom ?? startZoom;
+    const moves = target.latitude !== start.lat || target.longitude !== start.lng || targetZoom !== startZoom;
     if (!moves) return Promise.resolve();
 
-    const run: Running = { frame: undefined, stopped: false, end: () => undefined };
-    this.last = run;
-    this.running.add(run);
+    const run: Running = { frame: undefined, stopped: false, zoom: targetZoom, end: () => undefined };
+    this.running = run;
     const began = this.now();
     let moved = false;
     return new Promise<void>((resolve) => {
       const end = () => {
-        this.running.delete(run);
-        if (this.last === run) this.last = undefined;
+        if (this.running === run) this.running = undefined;
         resolve();
       };
       run.end = end;
@@ -185,14 +188,18 @@ export class AnimatedMapController {
     return this.animateTo({ dest: new LatLng((south + north) / 2, (west + east) / 2), zoom });
   }
 
+  /** Stops the running move where it stands and settles its future; gives the move stopped. */
+  private stop(): Running | undefined {
+    const run = this.running;
+    if (!run) return undefined;
+    run.stopped = true;
+    if (run.frame !== undefined) this.cancelFrame(run.frame);
+    run.end();
+    return run;
+  }
+
   dispose(): void {
-    const last = this.last;
-    if (last) {
-      last.stopped = true;
-      if (last.frame !== undefined) this.cancelFrame(last.frame);
-      last.end();
-    }
-    this.last = undefined;
+    this.stop();
     this.camera = undefined;
   }
 }

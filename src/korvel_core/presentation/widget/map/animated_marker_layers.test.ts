@@ -1,6 +1,7 @@
+import * as L from 'leaflet';
 import { describe, expect, it } from 'vitest';
 import { LatLng } from '@/korvel_core/domain/entity/lat_lng';
-import { Alignment, MarkerGlide, ease, markerBoxOrigin, markerNearView } from './animated_marker_layers';
+import { Alignment, MarkerGlide, createAnimatedMarkerLayer, ease, markerBoxOrigin, markerNearView } from './animated_marker_layers';
 
 const a = new LatLng(35.7, 51.3);
 const b = new LatLng(35.8, 51.5);
@@ -78,5 +79,40 @@ describe('marker placement', () => {
     ['within one height above the top', 180, -68, true],
   ])('%s', (_name, x, y, near) => {
     expect(markerNearView(x, y, 68, 68, { x: 360, y: 800 })).toBe(near);
+  });
+});
+
+describe('the animated marker layer on a map', () => {
+  /** A map in a box whose size the test sets (the test document lays nothing out). */
+  function sizedMap(size: { width: number; height: number }) {
+    const element = document.createElement('div');
+    Object.defineProperty(element, 'clientWidth', { get: () => size.width });
+    Object.defineProperty(element, 'clientHeight', { get: () => size.height });
+    document.body.appendChild(element);
+    const map = L.map(element, { zoomControl: false, attributionControl: false, zoomSnap: 0, fadeAnimation: false, zoomAnimation: false });
+    map.setView([35.7612, 51.4325], 17);
+    return { map, element };
+  }
+
+  const carAt = (point: LatLng) => {
+    const child = document.createElement('div');
+    return { layer: createAnimatedMarkerLayer(L, { duration: 1000, curve: ease, marker: { point, child, width: 68, height: 68, alignment: Alignment.center } }), child };
+  };
+
+  it('a map laid out only after the marker was drawn shows the marker once its size is known', () => {
+    const size = { width: 0, height: 0 };
+    const { map, element } = sizedMap(size);
+    // A little off the centre: far from an empty view, well inside a phone's.
+    const { layer, child } = carAt(new LatLng(35.7612, 51.4341));
+    layer.addTo(map);
+    const box = child.parentElement!;
+    expect(box.style.visibility).toBe('hidden');
+    size.width = 360;
+    size.height = 800;
+    // As the map's own window resize does it: the moveend comes later.
+    map.invalidateSize({ debounceMoveend: true });
+    expect(box.style.visibility).toBe('');
+    map.remove();
+    element.remove();
   });
 });

@@ -215,7 +215,9 @@ export function createAnimatedMarkerLayer(
     },
     getEvents() {
       // Panning moves the whole pane; only a new pixel origin or zoom needs the marker placed again.
-      return { viewreset: redraw, zoom: redraw, moveend: redraw, zoomanim: zoomAnimate };
+      // Whether it is near enough to show hangs on the view's size too: a resize without a moveend
+      // (the map's own window resize sends its moveend later) checks it again.
+      return { viewreset: redraw, zoom: redraw, moveend: redraw, resize: redraw, zoomanim: zoomAnimate };
     },
   });
 
