@@ -1,5 +1,6 @@
 import { test, expect } from './support/fixtures';
 import { openKitDemo } from './support/kit_demo';
+import { signedIn, storeBeforeStart } from './start_road_prefs';
 
 test('the support chat shows the chat service in a sandboxed frame and refuses a non-https address', async ({ page, standin }) => {
   await openKitDemo(page);
@@ -41,4 +42,18 @@ test('the help sheet leads to the support chat, and back returns to the sheet', 
   await page.goBack();
   await expect(page.getByTestId('support-chat-frame')).toHaveCount(0);
   await expect(page.getByTestId('bottom-sheet')).toBeVisible();
+});
+
+test('opened by its address while the app texts are slow to come, the chat waits for them and shows its Persian title', async ({ page, standin }) => {
+  expect(standin.port).toBeGreaterThan(0);
+  // The Persian and English tables arrive well after the later routes that hold the chat's page.
+  await page.route(/\/assets\/(fa_ir|en_us)-[\w-]+\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.fallback();
+  });
+  await storeBeforeStart(page, signedIn);
+  await page.goto('/support-chat');
+  await expect(page).toHaveURL(/\/support-chat\??$/);
+  await expect(page.getByRole('heading', { name: 'چت با پشتیبانی' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Chat with support' })).toHaveCount(0);
 });
