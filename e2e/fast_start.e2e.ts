@@ -79,11 +79,13 @@ test('with every check failing at once, their pages still come one after another
   await expect(page.getByRole('heading', { name: 'ورود به حساب' })).toHaveCount(0);
 });
 
-test('push messaging loads no code before the first screen; its set-up comes once the screen is there', async ({ page, standin }) => {
-  void standin;
+/**
+ * A second start up to the login page; `askedAt` gives when the page first asked for a script (by its
+ * file's name), and `shownAt` when the login page first appeared, both by the page's own clock.
+ */
+async function openLogin(page: Page) {
   await page.addInitScript(() => {
     localStorage.setItem('korvel.seen-onboarding', 'true');
-    // When the login page first appears, by the page's own clock.
     const seen = new MutationObserver(() => {
       if (!document.querySelector('[data-page="login"]')) return;
       (window as unknown as { loginShownAt: number }).loginShownAt = performance.now();
@@ -93,34 +95,29 @@ test('push messaging loads no code before the first screen; its set-up comes onc
   });
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'ورود به حساب' })).toBeVisible();
-  const pushAskedAt = () =>
-    page.evaluate(() => performance.getEntriesByType('resource').find((r) => /\/firebase_config-[\w-]+\.js$/.test(r.name))?.startTime ?? null);
-  await expect.poll(pushAskedAt, { timeout: 20_000 }).not.toBeNull();
-  const loginShownAt = await page.evaluate(() => (window as unknown as { loginShownAt: number }).loginShownAt);
-  expect(await pushAskedAt()).toBeGreaterThan(loginShownAt);
+  const shownAt = await page.evaluate(() => (window as unknown as { loginShownAt: number }).loginShownAt);
+  const askedAt = (file: string) =>
+    page.evaluate((name) => performance.getEntriesByType('resource').find((r) => new RegExp(`/${name}-[\\w-]+\\.js$`).test(r.name))?.startTime ?? null, file);
+  /** Waits until the file is asked for and checks that it was only after the login page appeared. */
+  const askedAfterLogin = async (file: string) => {
+    await expect.poll(() => askedAt(file), { timeout: 20_000 }).not.toBeNull();
+    expect(await askedAt(file)).toBeGreaterThan(shownAt);
+  };
+  return { askedAfterLogin };
+}
+
+test('push messaging loads no code before the first screen; its set-up comes once the screen is there', async ({ page, standin }) => {
+  void standin;
+  const { askedAfterLogin } = await openLogin(page);
+  await askedAfterLogin('firebase_config');
 });
 
 test('the routes after the sign-in and the link handler load no code before the first screen; the routes come once it is there', async ({ page, standin }) => {
   void standin;
-  await page.addInitScript(() => {
-    localStorage.setItem('korvel.seen-onboarding', 'true');
-    const seen = new MutationObserver(() => {
-      if (!document.querySelector('[data-page="login"]')) return;
-      (window as unknown as { loginShownAt: number }).loginShownAt = performance.now();
-      seen.disconnect();
-    });
-    seen.observe(document, { childList: true, subtree: true });
-  });
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'ورود به حساب' })).toBeVisible();
-  const askedAt = (file: string) =>
-    page.evaluate((name) => performance.getEntriesByType('resource').find((r) => new RegExp(`/${name}-[\\w-]+\\.js$`).test(r.name))?.startTime ?? null, file);
-  await expect.poll(() => askedAt('feature_routes'), { timeout: 20_000 }).not.toBeNull();
-  const loginShownAt = await page.evaluate(() => (window as unknown as { loginShownAt: number }).loginShownAt);
-  expect(await askedAt('feature_routes')).toBeGreaterThan(loginShownAt);
+  const { askedAfterLogin } = await openLogin(page);
+  await askedAfterLogin('feature_routes');
   // A start at the app's root has no link to follow: the handler loads for the links that arrive later, after the screen.
-  await expect.poll(() => askedAt('custom_dynamic_link_handler'), { timeout: 20_000 }).not.toBeNull();
-  expect(await askedAt('custom_dynamic_link_handler')).toBeGreaterThan(loginShownAt);
+  await askedAfterLogin('custom_dynamic_link_handler');
 });
 
 test('the start does not load the code page or the sign-up pages; they load on the way there', async ({ page, standin }) => {
