@@ -32,11 +32,10 @@ test("three failed requests show the server's messages one after another, each f
   await expect(snackbar).toHaveCount(0, { timeout: 8_000 });
 });
 
-test('an answer the client cannot read shows the support text with the failure', async ({ page, standin }) => {
+test('an answer the client cannot read shows the support text alone, nothing of the failure', async ({ page, standin }) => {
   await openKitDemo(page);
   standin.fail({ path: '/dev/echo', status: 200, malformed: true, times: 1 });
   await page.getByRole('button', { name: 'درخواست به سرور' }).tap();
   const snackbar = page.getByTestId('snackbar');
-  await expect(snackbar).toContainText('لطفا با پشتیبانی سامانه تماس بگیرید');
-  await expect(snackbar).not.toContainText('null');
+  await expect(snackbar).toHaveText('لطفا با پشتیبانی سامانه تماس بگیرید');
 });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RADAR_DRIVER_CODE } from '../../../../standin/seed/radar.mjs';
 import { PaymentResult } from '@/features/shared/domain/entity/payment_result';
 import { startStandinClient } from '@/features/shared/test_support/standin_client';
@@ -15,6 +15,15 @@ import { DoGetRadarPlansUC } from '../domain/usecase/do_get_radar_plans_uc';
 import { RadarRemoteDSImpl } from './data_source/remote/radar_remote_ds';
 import { RadarSocketServiceImpl } from './data_source/remote/radar_socket_service';
 import { RadarRepositoryImpl } from './repository/radar_repository_impl';
+import { log } from '@/platform/state/log';
+
+vi.mock('@/platform/state/log', () => ({ log: vi.fn(), devLog: vi.fn() }));
+
+const SUPPORT = 'لطفا با پشتیبانی سامانه تماس بگیرید';
+const NO_INTERNET = 'خطای دسترسی به اینترنت!\nبرای ادامه لازم است به اینترنت متصل شوید و یا دوباره تلاش کنید.';
+
+/** The failure's own text, which the parent never sees, is in the last error line of the log. */
+const loggedFailure = () => vi.mocked(log).mock.calls.at(-1)?.[0];
 
 const api = startStandinClient();
 const repository = () => new RadarRepositoryImpl(new RadarRemoteDSImpl(api.client), new RadarSocketServiceImpl({ url: 'http://unused' }));
@@ -64,7 +73,8 @@ describe('the plan list', () => {
     setPlans([{ id: 1, title: 'ok', price: 1 }, bad]);
     const state = await repository().doGetRadarPlans();
     expect(state).toBeInstanceOf(DataFailed);
-    expect(state.error?.message).toMatch(message);
+    expect(state.error?.message).toBe(SUPPORT);
+    expect(loggedFailure()).toMatch(message);
     expect(state.error?.statusCode).toBeUndefined();
   });
 });
@@ -91,7 +101,8 @@ describe('the purchase', () => {
   it('refuses an answer it cannot read', async () => {
     api.signIn();
     api.fail({ method: 'POST', path: '/api/parent/radar', status: 200, body: { data: { isCompleted: 'yes', remainingPrice: 0 } } });
-    expect((await repository().checkPayment(new RadarPaymentParam(42, 1))).error?.message).toMatch(/isCompleted/);
+    expect((await repository().checkPayment(new RadarPaymentParam(42, 1))).error?.message).toBe(SUPPORT);
+    expect(loggedFailure()).toMatch(/isCompleted/);
   });
 });
 
@@ -121,7 +132,8 @@ describe('the driver position', () => {
     api.fail({ path: '/api/common/trac-car/D-17', status: 200, body });
     const state = await repository().doGetDriverPosition('D-17');
     expect(state).toBeInstanceOf(DataFailed);
-    expect(state.error?.message).toMatch(message);
+    expect(state.error?.message).toBe(SUPPORT);
+    expect(loggedFailure()).toMatch(message);
   });
 
   it('hands an unknown driver up as the server refused it', async () => {
@@ -136,19 +148,19 @@ describe('failures that are not refusals', () => {
     ['the plans', '/api/parent/radar', 'GET', (r: RadarRepositoryImpl) => r.doGetRadarPlans()],
     ['the purchase', '/api/parent/radar', 'POST', (r: RadarRepositoryImpl) => r.checkPayment(new RadarPaymentParam(1, 1))],
     ['the position', '/api/common/trac-car/D-17', 'GET', (r: RadarRepositoryImpl) => r.doGetDriverPosition('D-17')],
-  ])('turn a lost connection on %s into DataFailed with the client\'s text', async (_name, path, method, call) => {
+  ])('turn a lost connection on %s into DataFailed with the no-internet words', async (_name, path, method, call) => {
     api.signIn();
     api.fail({ method, path, hangup: true });
     const state = await call(repository());
     expect(state).toBeInstanceOf(DataFailed);
-    expect(state.error?.message).toMatch(/^ApiException\(internetConnectionError\): /);
+    expect(state.error?.message).toBe(NO_INTERNET);
+    expect(loggedFailure()).toMatch(/ApiException\(internetConnectionError\): /);
     expect(state.error?.statusCode).toBeUndefined();
   });
 
-  it('turn an expired sign-in into DataFailed instead of leaving the page', async () => {
+  it('let an expired sign-in rise, so the parent is taken to the login page', async () => {
     api.user.accessToken = 'withdrawn';
     api.user.refreshToken = 'withdrawn';
-    const state = await repository().doGetDriverPosition(RADAR_DRIVER_CODE);
-    expect(state.error?.message).toBe('ApiException(tokenExpired): Session expired, login again please!');
+    await expect(repository().doGetDriverPosition(RADAR_DRIVER_CODE)).rejects.toMatchObject({ status: 'tokenExpired' });
   });
 });

@@ -224,7 +224,7 @@ describe('refusals and failures of the login call', () => {
 
   it.each([
     ['a message', 'شماره موبایل معتبر نیست', 'شماره موبایل معتبر نیست'],
-    ['no message', undefined, ''],
+    ['no message', undefined, 'لطفا با پشتیبانی سامانه تماس بگیرید'],
   ])('shows any other refusal with %s as an error snackbar', async (_name, message, shownText) => {
     const open = vi.spyOn(UserNotFoundSheet, 'open');
     remote.answer = { refused: 400, message };
@@ -267,7 +267,7 @@ describe('refusals and failures of the login call', () => {
     controller.setPhoneText('09121234567');
     await controller.doLogin();
 
-    expect(shown.mock.calls).toEqual([['لطفا با پشتیبانی سامانه تماس بگیرید\nTypeError: data']]);
+    expect(shown.mock.calls).toEqual([['لطفا با پشتیبانی سامانه تماس بگیرید']]);
     expect(goToNamed).not.toHaveBeenCalled();
     expect(controller.isLoading.get()).toBe(false);
   });

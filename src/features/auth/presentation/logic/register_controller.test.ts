@@ -271,7 +271,7 @@ describe('the register call', () => {
     controller.setPhoneText('09351234567');
     await controller.doRegister();
 
-    expect(shown.mock.calls).toEqual([['لطفا با پشتیبانی سامانه تماس بگیرید\nTypeError']]);
+    expect(shown.mock.calls).toEqual([['لطفا با پشتیبانی سامانه تماس بگیرید']]);
     expect(goToNamed).not.toHaveBeenCalled();
     expect(controller.isLoading.get()).toBe(false);
   });

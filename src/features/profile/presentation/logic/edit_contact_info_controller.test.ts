@@ -155,7 +155,7 @@ describe('doSave', () => {
   it.each([
     ['a refusal with a message', () => Promise.resolve(new DataFailed(new BaseErrorModel({ message: 'شماره معتبر نیست', statusCode: 400 }))), ['شماره معتبر نیست']],
     ['a refusal without a message', () => Promise.resolve(new DataFailed(new BaseErrorModel({ statusCode: 400 }))), []],
-    ['junk in the answer', () => Promise.reject(new TypeError('"success" is not a bool')), ['لطفا با پشتیبانی سامانه تماس بگیرید\nTypeError: "success" is not a bool']],
+    ['junk in the answer', () => Promise.reject(new TypeError('"success" is not a bool')), ['لطفا با پشتیبانی سامانه تماس بگیرید']],
   ])('%s keeps the sheet open with what was entered, without the review message', async (_name, answer, errors) => {
     send.mockImplementation(answer);
     const { controller, closed } = started();

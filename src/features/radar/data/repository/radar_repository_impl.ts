@@ -1,10 +1,8 @@
+import { caughtState } from '@/features/shared/data/repository/remote_state';
 import type { PaymentResult } from '@/features/shared/domain/entity/payment_result';
-import { DataFailed } from '@/korvel_core/domain/data_state/data_failed';
 import type { DataState } from '@/korvel_core/domain/data_state/data_state';
-import { DataSuccess } from '@/korvel_core/domain/data_state/data_success';
 import type { PositionData } from '@/korvel_core/domain/entity/position_data';
-import { ApiErrorModel } from '@/korvel_core/domain/error/api_error_model';
-import { BaseErrorModel } from '@/korvel_core/domain/error/base_error_model';
+import type { BaseErrorModel } from '@/korvel_core/domain/error/base_error_model';
 import type { RadarHubState } from '../../domain/entity/radar_hub_state';
 import type { RadarPlanEntity } from '../../domain/entity/radar_plan_entity';
 import type { RadarPaymentParam } from '../../domain/params/radar_payment_param';
@@ -22,15 +20,15 @@ export class RadarRepositoryImpl extends RadarRepository {
   }
 
   doGetRadarPlans(): Promise<DataState<RadarPlanEntity[], BaseErrorModel>> {
-    return anyFailure(async () => (await this.remote.doGetRadarPlans()).map((plan) => plan.toEntity));
+    return caughtState(async () => (await this.remote.doGetRadarPlans()).map((plan) => plan.toEntity));
   }
 
   checkPayment(param: RadarPaymentParam): Promise<DataState<PaymentResult, BaseErrorModel>> {
-    return anyFailure(() => this.remote.checkPayment(param));
+    return caughtState(() => this.remote.checkPayment(param));
   }
 
   doGetDriverPosition(code: string): Promise<DataState<PositionData, BaseErrorModel>> {
-    return anyFailure(() => this.remote.doGetDriverPosition(code));
+    return caughtState(() => this.remote.doGetDriverPosition(code));
   }
 
   connectToDriver(code: string): Promise<void> {
@@ -47,18 +45,5 @@ export class RadarRepositoryImpl extends RadarRepository {
 
   onHubStateChanged(callback: (state: RadarHubState) => void): void {
     this.socket.onStateChanged(callback);
-  }
-}
-
-/**
- * The result as `DataSuccess`; the server's refusal as `DataFailed` with its error model; any other
- * failure (connection, time-out, expired sign-in, an unreadable answer) as `DataFailed` with its text.
- */
-async function anyFailure<T>(call: () => Promise<T>): Promise<DataState<T, BaseErrorModel>> {
-  try {
-    return new DataSuccess(await call());
-  } catch (error) {
-    if (error instanceof ApiErrorModel) return new DataFailed(error);
-    return new DataFailed(new BaseErrorModel({ message: String(error) }));
   }
 }

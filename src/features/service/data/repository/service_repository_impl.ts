@@ -1,14 +1,11 @@
-import { remoteState } from '@/features/shared/data/repository/remote_state';
+import { caughtState, remoteState } from '@/features/shared/data/repository/remote_state';
 import type { CompanyDetailEntity } from '@/features/shared/domain/entity/company_detail_entity';
 import type { PaymentResult } from '@/features/shared/domain/entity/payment_result';
 import type { PaginationParam } from '@/features/shared/domain/params/pagination_param';
-import { DataFailed } from '@/korvel_core/domain/data_state/data_failed';
 import type { DataState } from '@/korvel_core/domain/data_state/data_state';
-import { DataSuccess } from '@/korvel_core/domain/data_state/data_success';
 import { PaginationEntity } from '@/korvel_core/domain/entity/pagination_entity';
 import type { StudentEntity } from '@/korvel_core/domain/entity/student_entity';
-import { ApiErrorModel } from '@/korvel_core/domain/error/api_error_model';
-import { BaseErrorModel } from '@/korvel_core/domain/error/base_error_model';
+import type { BaseErrorModel } from '@/korvel_core/domain/error/base_error_model';
 import type { DriverDetailEntity } from '../../domain/entity/driver_detail_entity';
 import type { InvoiceDetailsEntity } from '../../domain/entity/invoice_details_entity';
 import type { SchoolDetailEntity } from '../../domain/entity/school_detail_entity';
@@ -22,10 +19,6 @@ import { ServiceRepository } from '../../domain/repository/service_repository';
 import type { ServiceRemoteDS } from '../data_source/remote/service_remote_ds';
 
 type Result<T> = Promise<DataState<T, BaseErrorModel>>;
-
-function describe(thrown: unknown): string {
-  return thrown instanceof Error ? thrown.toString() : String(thrown);
-}
 
 export class ServiceRepositoryImpl extends ServiceRepository {
   constructor(private readonly remote: ServiceRemoteDS) {
@@ -77,13 +70,8 @@ export class ServiceRepositoryImpl extends ServiceRepository {
     return remoteState(() => this.remote.doGetServiceRadar(studentId));
   }
 
-  /** A payment never rises: a lost connection or an expired sign-in becomes a failure with its text. */
-  async checkPayment(param: ServicePaymentParam): Result<PaymentResult> {
-    try {
-      return new DataSuccess(await this.remote.checkPayment(param));
-    } catch (error) {
-      if (error instanceof ApiErrorModel) return new DataFailed(error);
-      return new DataFailed(new BaseErrorModel({ message: describe(error) }));
-    }
+  /** A failed payment is told in an error message, a lost connection too; only an expired sign-in rises. */
+  checkPayment(param: ServicePaymentParam): Result<PaymentResult> {
+    return caughtState(() => this.remote.checkPayment(param));
   }
 }

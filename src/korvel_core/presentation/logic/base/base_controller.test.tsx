@@ -104,8 +104,10 @@ describe('a published failure', () => {
   it.each([
     ['the server message', ApiException.badResponse('شماره موبایل معتبر نیست'), 'شماره موبایل معتبر نیست'],
     ['the server message inside the error model text', ApiException.badResponse('error: کد نامعتبر است & errors: null '), 'کد نامعتبر است'],
-    ['a bad response without a message', ApiException.badResponse(), ''],
-    ['an unknown error with its text', ApiException.unknownError('Unknown Error: boom'), 'لطفا با پشتیبانی سامانه تماس بگیرید\nUnknown Error: boom'],
+    ['a bad response without a message as the support text', ApiException.badResponse(), 'لطفا با پشتیبانی سامانه تماس بگیرید'],
+    ['a bad response with a blank message as the support text', ApiException.badResponse(' '), 'لطفا با پشتیبانی سامانه تماس بگیرید'],
+    ['an unknown error as the support text alone', ApiException.unknownError('Unknown Error: boom'), 'لطفا با پشتیبانی سامانه تماس بگیرید'],
+    ['a decoding failure as the support text alone', ApiException.unknownError('JsonReadError: JSON field "paymentGatewayUrl": expected text, got missing'), 'لطفا با پشتیبانی سامانه تماس بگیرید'],
     ['an unknown error without a message', ApiException.unknownError(), 'لطفا با پشتیبانی سامانه تماس بگیرید'],
   ])('shows %s in an error snackbar and stays on the page', async (_name, failure, text) => {
     const controller = locator.put(PageController, new PageController());

@@ -2,6 +2,7 @@ import { observable, reaction, type IObservableValue, type IReactionDisposer } f
 import { RouteNavigator } from '@/korvel_core/app/page_routes/route_navigator';
 import type { ApiException } from '@/korvel_core/domain/error/api_exception';
 import { ExceptionStatus } from '@/korvel_core/domain/error/exception_status';
+import { failureMessage } from '@/korvel_core/domain/error/failure_message';
 import {
   showErrorSnackbar,
   showInfoSnackbar,
@@ -11,20 +12,10 @@ import {
 import { Controller } from '@/platform/state/controller';
 import { loadingOverlay } from '@/platform/state/loading_overlay';
 import { log } from '@/platform/state/log';
-import { tr } from '@/platform/state/translation';
 import { StateScreenType } from '../states/state_screen_type';
 import { STATES_OK, StatesLauncher } from '../states/states_launcher';
 
-/** The text form of the server's error model: "error: <message> & errors: <errors> ". */
-const ERROR_MODEL_TEXT = /^error: ([\s\S]*) & errors: [\s\S]* $/;
-
-/** The server's own message, also when it arrives inside the error model's text form. */
-export function serverMessageOf(message: string | undefined): string {
-  if (message === undefined) return '';
-  const wrapped = ERROR_MODEL_TEXT.exec(message);
-  if (!wrapped) return message;
-  return wrapped[1] === 'null' ? '' : wrapped[1];
-}
+export { serverMessageOf } from '@/korvel_core/domain/error/failure_message';
 
 /**
  * The base of every controller: a page loading flag bound to the global loading overlay, an error
@@ -125,7 +116,7 @@ export abstract class BaseController extends Controller {
         void RouteNavigator.goOffAllNamed('login');
         break;
       case ExceptionStatus.badResponse:
-        this.showErrorMessage(serverMessageOf(error.message));
+        this.showBadResponse(error);
         break;
       case ExceptionStatus.unknownError:
         this.showUnknownError(error);
@@ -143,9 +134,14 @@ export abstract class BaseController extends Controller {
     this.retryAfter(StateScreenType.serverErrorScreen, error);
   }
 
+  /** The server's own message; a refusal without one asks to contact support. */
+  private showBadResponse(error: ApiException): void {
+    this.showErrorMessage(failureMessage(error) ?? '');
+  }
+
+  /** Only the support text: the failure's own text names exceptions and fields, and is in the log above. */
   private showUnknownError(error: ApiException): void {
-    const support = tr('please contact support');
-    this.showErrorMessage(error.message === undefined ? support : `${support}\n${error.message}`);
+    this.showErrorMessage(failureMessage(error) ?? '');
   }
 
   /** Opens the states page (or waits for the one of that kind already open); "ok" runs the request again. */
