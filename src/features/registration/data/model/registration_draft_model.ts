@@ -63,6 +63,8 @@ export interface RegistrationDraft {
   childForm?: ChildForm;
   /** The route of the step the parent is on. */
   at?: string;
+  /** A send went out and no clear answer came back (yet): the server may hold the family. */
+  sent?: boolean;
 }
 
 type Parts = Omit<RegistrationDraft, 'registerInfo'>;
@@ -211,6 +213,7 @@ export const RegistrationDraftModel = {
       childrenForm: draft.childrenForm?.map((c) => c.toMap()),
       childForm: draft.childForm && childFormToMap(draft.childForm),
       at: draft.at,
+      sent: draft.sent,
     };
   },
 
@@ -236,6 +239,7 @@ export const RegistrationDraftModel = {
       childrenForm: list('childrenForm'),
       childForm: part('childForm', (m) => readChildForm(m, schools)),
       at: typeof map.at === 'string' ? map.at : undefined,
+      sent: map.sent === true ? true : undefined,
     };
     return { registerInfo, ...parts };
   },

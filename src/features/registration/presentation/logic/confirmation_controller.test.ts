@@ -12,6 +12,9 @@ import { ApiException } from '@/korvel_core/domain/error/api_exception';
 import type { BaseErrorModel } from '@/korvel_core/domain/error/base_error_model';
 import { ExceptionStatus } from '@/korvel_core/domain/error/exception_status';
 import type { ProfileInfoEntity } from '@/features/shared/domain/entity/profile_info_entity';
+import { SharedPrefsService, SharedPrefsServiceImpl } from '@/korvel_core/app/data_source/local/shared_prefs_service';
+import { MemoryStorage } from '@/platform/prefs/memory_storage';
+import { PreferencesStore } from '@/platform/prefs/preferences_store';
 import type { DoGetRemoteProfileUC } from '@/features/shared/domain/usecase/do_get_remote_profile_uc';
 import { StatesLauncher } from '@/korvel_core/presentation/logic/states/states_launcher';
 import { locator } from '@/platform/state/locator';
@@ -226,6 +229,18 @@ describe('a send without a clear answer', () => {
     expect(shown).toHaveBeenCalledWith('کد ملی تکراری است');
     expect(controller.sendState).toBe('notDone');
     expect(goOffAllNamed).not.toHaveBeenCalled();
+  });
+
+  it('a send left without an answer by a reload counts too: the refusal after it is checked', async () => {
+    locator.put(SharedPrefsService, new SharedPrefsServiceImpl(new PreferencesStore(new MemoryStorage()), 'demo-key-for-local-runs-only-32c'));
+    RegistrationFlow.begin(registerInfo());
+    startFlow();
+    RegistrationFlow.update({ sent: true });
+    const controller = makeController(new FakeRepository([alreadyRegistered()]), new FakeProfile(['registered']));
+    await controller.doConfirm();
+    await settle();
+    expect(goOffAllNamed).toHaveBeenCalledWith(...completed);
+    locator.delete(SharedPrefsService, { force: true });
   });
 
   it('a plain refusal, with nothing in doubt, reads nothing', async () => {

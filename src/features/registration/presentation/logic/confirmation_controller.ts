@@ -43,8 +43,11 @@ function identify(userName: string, name: string): void {
 /** The last step: everything the flow collected, sent in one call; while it is sent the loading overlay covers the page. */
 export class ConfirmationController extends BaseController {
   sendState: SendState = 'sendable';
-  /** A send has gone without a clear answer: a later refusal may only mean that it was done. */
-  private mayHaveLanded = false;
+  /**
+   * A send has gone without a clear answer (in this run, or before a reload or a closed app): a later
+   * refusal may only mean that it was done.
+   */
+  private mayHaveLanded = RegistrationFlow.hasUnansweredSend;
 
   constructor(
     private readonly doSendParentDetailUC: DoSendParentDetailUC,
@@ -92,6 +95,8 @@ export class ConfirmationController extends BaseController {
     const handler = new RequestHandler(() => this.doSendParentDetailUC.call(param));
     handler.loading = this.isLoading;
     handler.error = failure;
+    // Until an answer comes, the send may have been done: a reload meanwhile must know it.
+    RegistrationFlow.update({ sent: true });
     const registered = await handler.call();
     if (this.isClosed) return;
     if (registered === true) return this.succeeded();
@@ -101,6 +106,7 @@ export class ConfirmationController extends BaseController {
       this.mayHaveLanded = true;
       return this.checkRegistered();
     }
+    if (!this.mayHaveLanded) RegistrationFlow.update({ sent: undefined });
     // After a send that may have been done, a refusal or a no may only say that it was.
     if (this.mayHaveLanded && error?.status !== ExceptionStatus.tokenExpired && error?.status !== ExceptionStatus.canceled) {
       return this.checkRegistered(() => this.refused(error));

@@ -62,6 +62,7 @@ describe('the stored registration', () => {
         relation: undefined,
       },
       at: RegistrationStep.addChild,
+      sent: true,
     };
     const read = RegistrationDraftModel.fromMap(JSON.parse(JSON.stringify(RegistrationDraftModel.toMap(draft))));
     expect(read).toEqual(draft);

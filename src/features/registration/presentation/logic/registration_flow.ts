@@ -81,6 +81,11 @@ export const RegistrationFlow = {
     return FLOW_KEYS.every((key) => locator.isRegistered(key));
   },
 
+  /** A send of this registration went out without a clear answer, here or before a reload. */
+  get hasUnansweredSend(): boolean {
+    return readDraft()?.sent === true;
+  },
+
   /** What is typed in a step, as last stored; none outside a registration. */
   form<P extends FormPart>(part: P): RegistrationDraft[P] | undefined {
     return readDraft()?.[part];
