@@ -8,7 +8,6 @@ import {
   addChild,
   choose,
   field,
-  fillAddress,
   fillChild,
   fillPersonal,
   pickAzadi,
