@@ -16,8 +16,13 @@ export class ConfirmationBinding extends CustomBindings {
   dependencies(): void {
     putRegistrationData();
     locator.lazyPut(DoSendParentDetailUC, () => new DoSendParentDetailUC(locator.find(RegistrationRepository)));
-    // After a send without a clear answer, the profile tells whether the family was registered.
+    // After a send without a clear answer, the profile tells whether the family was registered. The
+    // profile layer's code loads now (a read of the device's cache), so that the check works offline too.
     locator.lazyPut(DoGetRemoteProfileUC, () => new DoGetRemoteProfileUC(locator.find(ProfileRepository)));
+    void locator
+      .find(ProfileRepository)
+      .getLocalProfileInfo()
+      .catch(() => undefined);
     locator.lazyPut(
       ConfirmationController,
       () =>
