@@ -203,7 +203,7 @@ test('a "success" false keeps the confirmation page and every value, with a mess
   expect(posts(standin)).toHaveLength(2);
 });
 
-test('a send made offline opens the no-internet page, whose button sends once more and carries on', async ({ page, context, standin }) => {
+test('a send made offline is not sent again blindly: the no-internet page\'s button asks the server, which says it was not done; "Confirm" then sends', async ({ page, context, standin }) => {
   test.setTimeout(60_000);
   await reachConfirmation(page);
   await context.setOffline(true);
@@ -213,6 +213,9 @@ test('a send made offline opens the no-internet page, whose button sends once mo
   expect(posts(standin)).toHaveLength(0);
   await context.setOffline(false);
   await statesPage.getByRole('button', { name: 'تلاش مجدد' }).tap();
+  await expect(page.getByTestId('send-notice')).toHaveText('ثبت نام شما انجام نشد و اطلاعاتی که وارد کرده‌اید محفوظ است. می‌توانید با «تایید» دوباره ارسال کنید.');
+  expect(posts(standin)).toHaveLength(0);
+  await button(page, 'تایید').tap();
   await expect(page.getByRole('heading', { name: 'ثبت نام موفق' })).toBeVisible();
   await expect(page.getByText('زهرا کاظمی عزیز', { exact: false })).toBeVisible();
   expect(posts(standin)).toHaveLength(1);
@@ -237,18 +240,4 @@ test('a refused send shows the server\'s message and keeps the page; a failed pr
   await button(page, 'شروع').tap();
   await expect(page).toHaveURL(/\/home$/);
   expect(typeof (await readStored(page, 'profile-info'))).toBe('string');
-});
-
-test('a reload on a middle step lands on a working page, however often it is reloaded', async ({ page, standin }) => {
-  await signUp(page);
-  await fillPersonal(page);
-  await expect(page).toHaveURL(/\/register\/address-info$/);
-  for (let i = 0; i < 2; i += 1) {
-    await page.reload();
-    // The steps' values lived in memory only: the step goes, and the signed-in start's home tab is there.
-    await expect(page).toHaveURL(/\/home$/);
-    await expect(page.getByRole('tab', { name: 'خانه' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('heading', { name: 'آدرس', exact: true })).toHaveCount(0);
-  }
-  expect(posts(standin)).toHaveLength(0);
 });

@@ -94,3 +94,23 @@ export async function addChild(page: Page, child: Child, first = false): Promise
   await button(page, 'تایید').tap();
   await expect(page.getByText('دانش آموز مورد نظر با موفقیت اضافه شد')).toBeVisible();
 }
+
+/** The page on top: a page under another stays in the document, hidden. */
+export const shownPage = (page: Page) => page.locator('[data-page]:not([aria-hidden])').last();
+
+/** The address step after the personal one: the map's place, the postal code, saved. */
+export async function fillAddress(page: Page): Promise<void> {
+  await pickAzadi(page);
+  await type(page, 'کد پستی', '1234567890');
+  await button(page, 'ذخیره').tap();
+}
+
+/** From the login page, signed up, to the confirmation page with one child, by the shortest road. */
+export async function walkToConfirmation(page: Page): Promise<void> {
+  await signUpInvited(page);
+  await fillPersonal(page);
+  await fillAddress(page);
+  await addChild(page, ALI, true);
+  await button(page, 'تایید').tap();
+  await expect(page.getByRole('heading', { name: 'تایید اطلاعات' })).toBeVisible();
+}

@@ -69,7 +69,10 @@ function LeaveStep() {
   return null;
 }
 
-/** The flow's objects live only in memory, so a step checks for them once, when its page is first built. */
+/**
+ * A step checks for the flow's objects once, when its page is first built. After a reload the start puts
+ * them back from the device and opens the steps itself; a step reopened without them goes.
+ */
 const orLeave = (ready: boolean, page: () => LoadedPage): LoadedPage => (ready ? page() : { screen: <LeaveStep /> });
 
 const step = (path: string, name: string, builder: (state: RouterState) => ReactNode) =>

@@ -40,4 +40,9 @@ export const registrationFaIR: Record<string, string> = {
   "Dear @name, the registration process for you and your student has been completed successfully.": "@name عزیز، مراحل ثبت نام شما و دانش آموزتان با موفقیت به اتمام رسید..",
   "user": "کاربر",
   "StartButton": "شروع",
+
+  // A registration sent without a clear answer: what the server was found to hold.
+  "Your registration was not done and what you entered is kept. You can send it again with \"Confirm\".": "ثبت نام شما انجام نشد و اطلاعاتی که وارد کرده‌اید محفوظ است. می‌توانید با «تایید» دوباره ارسال کنید.",
+  "It is not known yet whether your registration was done. Check your connection, then ask with \"Check registration\" before sending again.": "هنوز معلوم نیست ثبت نام شما انجام شده است یا نه. اتصال اینترنت خود را بررسی کنید و پیش از ارسال دوباره، «بررسی ثبت نام» را بزنید.",
+  "Check registration": "بررسی ثبت نام",
 };

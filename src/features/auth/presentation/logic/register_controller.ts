@@ -4,10 +4,8 @@ import { enNums } from '@/korvel_core/app/utils/digits';
 import { RequestHandler } from '@/korvel_core/domain/request/request_handler';
 import { NoParams } from '@/korvel_core/domain/usecase/no_params';
 import { SUPPORT_CHAT_ROUTE } from '@/korvel_core/presentation/logic/states/states_controller';
-import { AddressInfoEntity } from '@/features/shared/domain/entity/address_info_entity';
-import { RegisterInfoEntity } from '@/features/shared/domain/entity/register_info_entity';
-import { ChildrenParams } from '@/features/registration/domain/entity/children_params';
-import { PersonalInfoEntity } from '@/features/registration/domain/entity/personal_info_entity';
+import type { RegisterInfoEntity } from '@/features/shared/domain/entity/register_info_entity';
+import { RegistrationFlow } from '@/features/registration/presentation/logic/registration_flow';
 import { locator } from '@/platform/state/locator';
 import { tr } from '@/platform/state/translation';
 import type { DoGetRegisterInfoUC } from '../../domain/usecase/do_get_register_info_uc';
@@ -85,13 +83,12 @@ export class RegisterController extends PhoneNumberController {
     return handler.call();
   }
 
-  /** What an earlier attempt left behind goes; the fresh registration information takes its place. */
+  /**
+   * What an earlier attempt left behind goes; the fresh registration information takes its place, kept
+   * on the device too, so that a reload or a closed app comes back to the registration.
+   */
   private startRegistration(info: RegisterInfoEntity): void {
-    locator.delete(RegisterInfoEntity, { force: true });
-    locator.delete(PersonalInfoEntity, { force: true });
-    locator.delete(AddressInfoEntity, { force: true });
-    locator.delete(ChildrenParams, { force: true });
-    locator.put(RegisterInfoEntity, info);
+    RegistrationFlow.begin(info);
     void RouteNavigator.goToNamed(PERSONAL_INFO_ROUTE);
   }
 

@@ -1,6 +1,7 @@
 import { SchoolEntity } from '@/features/shared/domain/entity/school_entity';
 import { CustomBindings } from '@/korvel_core/app/page_routes/custom_bindings';
 import { locator } from '@/platform/state/locator';
+import type { ChildForm } from '../../data/model/registration_draft_model';
 import { ChildParams } from '../../domain/entity/child_params';
 import { AddChildController } from '../logic/add_child_controller';
 
@@ -8,6 +9,7 @@ export class AddChildBinding extends CustomBindings {
   constructor(
     private readonly childInfo: ChildParams | undefined,
     private readonly schools: readonly SchoolEntity[],
+    private readonly draft: { typed?: ChildForm; keepsDraft: boolean } = { keepsDraft: false },
   ) {
     super();
   }
@@ -17,10 +19,11 @@ export class AddChildBinding extends CustomBindings {
     const schools = extra?.schools;
     if (!Array.isArray(schools) || !schools.every((school) => school instanceof SchoolEntity)) return undefined;
     const childInfo = extra?.childInfo;
-    return new AddChildBinding(childInfo instanceof ChildParams ? childInfo : undefined, schools);
+    const typed = extra?.typed as ChildForm | undefined;
+    return new AddChildBinding(childInfo instanceof ChildParams ? childInfo : undefined, schools, { typed, keepsDraft: extra?.keepsDraft === true });
   }
 
   dependencies(): void {
-    locator.lazyPut(AddChildController, () => new AddChildController(this.childInfo, this.schools));
+    locator.lazyPut(AddChildController, () => new AddChildController(this.childInfo, this.schools, this.draft));
   }
 }

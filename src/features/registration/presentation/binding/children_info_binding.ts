@@ -6,6 +6,6 @@ import { ChildrenInfoController } from '../logic/children_info_controller';
 /** The children step of the registration: the invitation comes from the sign-up's registration information. */
 export class ChildrenInfoBinding extends CustomBindings {
   dependencies(): void {
-    locator.lazyPut(ChildrenInfoController, () => new ChildrenInfoController(locator.find(RegisterInfoEntity).request));
+    locator.lazyPut(ChildrenInfoController, () => new ChildrenInfoController(locator.find(RegisterInfoEntity).request, true));
   }
 }

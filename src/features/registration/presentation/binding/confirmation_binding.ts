@@ -1,5 +1,7 @@
 import { AddressInfoEntity } from '@/features/shared/domain/entity/address_info_entity';
 import { RegisterInfoEntity } from '@/features/shared/domain/entity/register_info_entity';
+import { ProfileRepository } from '@/features/shared/domain/repository/profile_repository';
+import { DoGetRemoteProfileUC } from '@/features/shared/domain/usecase/do_get_remote_profile_uc';
 import { CustomBindings } from '@/korvel_core/app/page_routes/custom_bindings';
 import { locator } from '@/platform/state/locator';
 import { ChildrenParams } from '../../domain/entity/children_params';
@@ -14,6 +16,13 @@ export class ConfirmationBinding extends CustomBindings {
   dependencies(): void {
     putRegistrationData();
     locator.lazyPut(DoSendParentDetailUC, () => new DoSendParentDetailUC(locator.find(RegistrationRepository)));
+    // After a send without a clear answer, the profile tells whether the family was registered. The
+    // profile layer's code loads now (a read of the device's cache), so that the check works offline too.
+    locator.lazyPut(DoGetRemoteProfileUC, () => new DoGetRemoteProfileUC(locator.find(ProfileRepository)));
+    void locator
+      .find(ProfileRepository)
+      .getLocalProfileInfo()
+      .catch(() => undefined);
     locator.lazyPut(
       ConfirmationController,
       () =>
@@ -23,6 +32,7 @@ export class ConfirmationBinding extends CustomBindings {
           locator.find(PersonalInfoEntity),
           locator.find(AddressInfoEntity),
           locator.find(ChildrenParams),
+          locator.find(DoGetRemoteProfileUC),
         ),
     );
   }

@@ -10,6 +10,8 @@ import { BaseController } from '@/korvel_core/presentation/logic/base/base_contr
 import { tr } from '@/platform/state/translation';
 import { ChildInfoError } from '../../domain/entity/child_info_error';
 import { ChildParams } from '../../domain/entity/child_params';
+import type { ChildForm } from '../../data/model/registration_draft_model';
+import { RegistrationFlow } from './registration_flow';
 
 const required = (label: string) => () => tr('@field is required', { field: tr(label) });
 const clear = () => undefined;
@@ -32,6 +34,8 @@ export class AddChildController extends BaseController {
     readonly childInfo: ChildParams | undefined,
     /** The invitation's schools, to choose from. */
     readonly schools: readonly SchoolEntity[],
+    /** The form as typed before a reload; the registration keeps what is typed on the device. */
+    private readonly draft: { typed?: ChildForm; keepsDraft: boolean } = { keepsDraft: false },
   ) {
     super();
     makeObservable(this, {
@@ -63,6 +67,16 @@ export class AddChildController extends BaseController {
       this.setGrade(child.grade);
       this.setRelation(child.relation);
     }
+    const typed = this.draft.typed;
+    if (typed) {
+      this.setSchool(typed.school);
+      this.setFirstName(typed.firstName);
+      this.setLastName(typed.lastName);
+      this.setNationalCode(typed.nationalCode);
+      runInAction(() => this.gender.set(typed.gender));
+      this.setGrade(typed.grade);
+      this.setRelation(typed.relation);
+    }
     super.onInit();
   }
 
@@ -77,6 +91,28 @@ export class AddChildController extends BaseController {
     clearing(() => this.grade, { schoolGrade: clear });
     clearing(() => this.nationalCode, { nationalCode: clear });
     clearing(() => this.relation, { relation: clear });
+    if (!this.draft.keepsDraft) return;
+    this.addWorker(
+      reaction(
+        (): ChildForm => ({
+          editing: this.childInfo,
+          school: this.school,
+          firstName: this.firstName,
+          lastName: this.lastName,
+          nationalCode: this.nationalCode,
+          gender: this.gender.get(),
+          grade: this.grade,
+          relation: this.relation,
+        }),
+        (typed) => RegistrationFlow.keepForm('childForm', typed),
+        { fireImmediately: true },
+      ),
+    );
+  }
+
+  override onClose(): void {
+    if (this.draft.keepsDraft) RegistrationFlow.keepForm('childForm', undefined);
+    super.onClose();
   }
 
   /** The page's flag drives only the button's spinner. */

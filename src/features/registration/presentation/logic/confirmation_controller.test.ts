@@ -11,6 +11,11 @@ import { ApiErrorModel } from '@/korvel_core/domain/error/api_error_model';
 import { ApiException } from '@/korvel_core/domain/error/api_exception';
 import type { BaseErrorModel } from '@/korvel_core/domain/error/base_error_model';
 import { ExceptionStatus } from '@/korvel_core/domain/error/exception_status';
+import type { ProfileInfoEntity } from '@/features/shared/domain/entity/profile_info_entity';
+import { SharedPrefsService, SharedPrefsServiceImpl } from '@/korvel_core/app/data_source/local/shared_prefs_service';
+import { MemoryStorage } from '@/platform/prefs/memory_storage';
+import { PreferencesStore } from '@/platform/prefs/preferences_store';
+import type { DoGetRemoteProfileUC } from '@/features/shared/domain/usecase/do_get_remote_profile_uc';
 import { StatesLauncher } from '@/korvel_core/presentation/logic/states/states_launcher';
 import { locator } from '@/platform/state/locator';
 import { ChildrenParams } from '../../domain/entity/children_params';
@@ -60,13 +65,35 @@ function startFlow(): void {
   RegistrationFlow.keep(ChildrenParams, new ChildrenParams([child(), child({ firstName: 'سارا' })]));
 }
 
-function makeController(repository: FakeRepository): ConfirmationController {
+type ProfileAnswer = 'registered' | 'empty' | ApiException;
+
+/** The profile as the server holds it after a send, in turn. */
+class FakeProfile {
+  reads = 0;
+  constructor(readonly answers: ProfileAnswer[]) {}
+  async call(): Promise<DataState<ProfileInfoEntity>> {
+    this.reads += 1;
+    const answer = this.answers.shift() ?? 'empty';
+    // eslint-disable-next-line @typescript-eslint/only-throw-error -- the API client's failures are these values
+    if (answer instanceof ApiException) throw answer;
+    const named = answer === 'registered';
+    return new DataSuccess({
+      individual: { firstName: named ? 'زهرا' : '', lastName: named ? 'کاظمی' : '' },
+      contact: { address: named ? 'تهران، میدان آزادی' : '' },
+      children: [],
+      companies: [],
+    } as unknown as ProfileInfoEntity);
+  }
+}
+
+function makeController(repository: FakeRepository, profile: FakeProfile = new FakeProfile([])): ConfirmationController {
   const controller = new ConfirmationController(
     new DoSendParentDetailUC(repository),
     locator.find(RegisterInfoEntity),
     locator.find(PersonalInfoEntity),
     locator.find(AddressInfoEntity),
     locator.find(ChildrenParams),
+    profile as unknown as DoGetRemoteProfileUC,
   );
   controller.onInit();
   vi.spyOn(controller, 'showLoading').mockImplementation(() => undefined);
@@ -124,20 +151,124 @@ describe('confirming the registration', () => {
     expect(sink.identities).toEqual([]);
   });
 
-  it('a send lost to the connection is sent again from the no-internet page\'s "ok", and its yes carries on', async () => {
-    statesAnswer = 'ok';
-    const repository = new FakeRepository([new ApiException(ExceptionStatus.internetConnectionError, 'offline'), new DataSuccess(true)]);
-    const controller = makeController(repository);
-    await controller.doConfirm();
-    await vi.waitFor(() => expect(goOffAllNamed).toHaveBeenCalledWith('register-completed', { arguments: { user_fullname: 'زهرا کاظمی' } }));
-    expect(repository.sent).toHaveLength(2);
-    expect(registered()).toEqual([]);
-  });
-
   it('ignores a second press while the first send is under way', async () => {
     const repository = new FakeRepository([]);
     const controller = makeController(repository);
     await Promise.all([controller.doConfirm(), controller.doConfirm()]);
     expect(repository.sent).toHaveLength(1);
+  });
+});
+
+const timedOut = () => new ApiException(ExceptionStatus.timeoutError, 'timeout of 10000ms exceeded');
+const cut = () => new ApiException(ExceptionStatus.internetConnectionError, 'Failed to fetch');
+const junk = () => new ApiException(ExceptionStatus.unknownError, 'SyntaxError: Unexpected end of JSON input');
+const alreadyRegistered = () => new DataFailed(new ApiErrorModel({ message: 'خانواده قبلاً ثبت شده است', statusCode: 400 }));
+const completed = ['register-completed', { arguments: { user_fullname: 'زهرا کاظمی' } }] as const;
+
+describe('a send without a clear answer', () => {
+  it.each<[string, ApiException]>([
+    ['a time-out', timedOut()],
+    ['a cut connection', cut()],
+    ['an unreadable answer', junk()],
+  ])('after %s the profile is read first: a registered family goes on as the yes would have, sent once', async (_name, failure) => {
+    const repository = new FakeRepository([failure]);
+    const profile = new FakeProfile(['registered']);
+    const controller = makeController(repository, profile);
+    await controller.doConfirm();
+    await settle();
+
+    expect(profile.reads).toBe(1);
+    expect(repository.sent).toHaveLength(1);
+    expect(goOffAllNamed).toHaveBeenCalledWith(...completed);
+    expect(sink.identities).toEqual([['09351234567', 'زهرا کاظمی']]);
+    expect(registered()).toEqual([]);
+    expect(StatesLauncher.launch).not.toHaveBeenCalled();
+  });
+
+  it('with no family on the server, says so and sends again only when "Confirm" is pressed again', async () => {
+    const repository = new FakeRepository([timedOut(), new DataSuccess(true)]);
+    const controller = makeController(repository, new FakeProfile(['empty']));
+    await controller.doConfirm();
+    await settle();
+
+    expect(repository.sent).toHaveLength(1);
+    expect(controller.sendState).toBe('notDone');
+    expect(controller.sendNotice).toBe('ثبت نام شما انجام نشد و اطلاعاتی که وارد کرده‌اید محفوظ است. می‌توانید با «تایید» دوباره ارسال کنید.');
+    expect(registered()).toEqual([...flowKeys]);
+    expect(goOffAllNamed).not.toHaveBeenCalled();
+
+    await controller.doConfirm();
+    await settle();
+    expect(repository.sent).toHaveLength(2);
+    expect(goOffAllNamed).toHaveBeenCalledWith(...completed);
+  });
+
+  it('after a time-out, the refusal "already registered" of the next send goes on as the yes would have', async () => {
+    const repository = new FakeRepository([timedOut(), alreadyRegistered()]);
+    // The first read came before the server had finished; the second finds the family.
+    const controller = makeController(repository, new FakeProfile(['empty', 'registered']));
+    const shown = vi.spyOn(controller, 'showErrorMessage').mockImplementation(() => undefined);
+    await controller.doConfirm();
+    await settle();
+    await controller.doConfirm();
+    await settle();
+
+    expect(repository.sent).toHaveLength(2);
+    expect(goOffAllNamed).toHaveBeenCalledWith(...completed);
+    expect(shown).not.toHaveBeenCalled();
+  });
+
+  it('after a time-out, a refusal with no family on the server is shown as a refusal, and the page stays', async () => {
+    const repository = new FakeRepository([timedOut(), new DataFailed(new ApiErrorModel({ message: 'کد ملی تکراری است', statusCode: 400 }))]);
+    const controller = makeController(repository, new FakeProfile(['empty', 'empty']));
+    const shown = vi.spyOn(controller, 'showErrorMessage').mockImplementation(() => undefined);
+    await controller.doConfirm();
+    await controller.doConfirm();
+    await settle();
+
+    expect(shown).toHaveBeenCalledWith('کد ملی تکراری است');
+    expect(controller.sendState).toBe('notDone');
+    expect(goOffAllNamed).not.toHaveBeenCalled();
+  });
+
+  it('a send left without an answer by a reload counts too: the refusal after it is checked', async () => {
+    locator.put(SharedPrefsService, new SharedPrefsServiceImpl(new PreferencesStore(new MemoryStorage()), 'demo-key-for-local-runs-only-32c'));
+    RegistrationFlow.begin(registerInfo());
+    startFlow();
+    RegistrationFlow.update({ sent: true });
+    const controller = makeController(new FakeRepository([alreadyRegistered()]), new FakeProfile(['registered']));
+    await controller.doConfirm();
+    await settle();
+    expect(goOffAllNamed).toHaveBeenCalledWith(...completed);
+    locator.delete(SharedPrefsService, { force: true });
+  });
+
+  it('a plain refusal, with nothing in doubt, reads nothing', async () => {
+    const profile = new FakeProfile([]);
+    const controller = makeController(new FakeRepository([alreadyRegistered()]), profile);
+    vi.spyOn(controller, 'showErrorMessage').mockImplementation(() => undefined);
+    await controller.doConfirm();
+    await settle();
+    expect(profile.reads).toBe(0);
+    expect(goOffAllNamed).not.toHaveBeenCalled();
+  });
+
+  it('when the profile cannot be read either, the button asks again instead of sending; the page\'s "ok" asks too', async () => {
+    // The first no-internet page is left with "ok", the second with back.
+    const answers = ['ok', undefined];
+    vi.mocked(StatesLauncher.launch).mockImplementation(async () => answers.shift());
+    const repository = new FakeRepository([cut()]);
+    const profile = new FakeProfile([cut(), cut(), 'registered']);
+    const controller = makeController(repository, profile);
+    await controller.doConfirm();
+    // The no-internet page's "ok" reads the profile again, not the send.
+    await vi.waitFor(() => expect(profile.reads).toBe(2));
+    await vi.waitFor(() => expect(controller.sendState).toBe('unknown'));
+    expect(controller.sendNotice).toContain('هنوز معلوم نیست ثبت نام شما انجام شده است یا نه');
+
+    await controller.doConfirm();
+    await vi.waitFor(() => expect(goOffAllNamed).toHaveBeenCalledWith(...completed));
+    expect(repository.sent).toHaveLength(1);
+    expect(profile.reads).toBe(3);
   });
 });

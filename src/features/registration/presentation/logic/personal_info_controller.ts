@@ -41,12 +41,14 @@ export class PersonalInfoController extends BaseController {
   }
 
   override onInit(): void {
+    // What was typed here before a reload wins over what was saved.
     const saved = RegistrationFlow.find(PersonalInfoEntity);
-    if (saved) {
-      this.setFirstName(saved.firstName);
-      this.setLastName(saved.lastName);
-      runInAction(() => this.gender.set(saved.gender));
-      this.setPhone(saved.phoneNumber);
+    const start = RegistrationFlow.form('personalForm') ?? (saved && { ...saved, phone: saved.phoneNumber });
+    if (start) {
+      this.setFirstName(start.firstName);
+      this.setLastName(start.lastName);
+      runInAction(() => this.gender.set(start.gender));
+      this.setPhone(start.phone);
     }
     super.onInit();
   }
@@ -59,6 +61,17 @@ export class PersonalInfoController extends BaseController {
     clearing(() => this.lastName, { lastName: clear });
     clearing(() => this.gender.get(), { gender: clear });
     clearing(() => this.phone, { emergencyNumber: clear });
+    this.addWorker(
+      reaction(
+        () => ({ firstName: this.firstName, lastName: this.lastName, phone: this.phone, gender: this.gender.get() }),
+        (typed) => RegistrationFlow.keepForm('personalForm', typed),
+      ),
+    );
+  }
+
+  override onClose(): void {
+    RegistrationFlow.update({ personalForm: undefined, at: undefined });
+    super.onClose();
   }
 
   /** The page's flag drives only the button's spinner. */
@@ -101,6 +114,7 @@ export class PersonalInfoController extends BaseController {
       );
       const city = RegistrationFlow.find(RegisterInfoEntity)?.request.city;
       const addressInfo = RegistrationFlow.find(AddressInfoEntity);
+      RegistrationFlow.at(ADDRESS_INFO_ROUTE);
       void RouteNavigator.goToNamed(ADDRESS_INFO_ROUTE, { arguments: { city, addressInfo } });
     } finally {
       runInAction(() => this.isLoading.set(false));

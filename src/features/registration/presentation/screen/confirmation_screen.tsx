@@ -17,13 +17,19 @@ import styles from './confirmation_screen.module.css';
 /** Everything the steps collected, before it is sent; "Edit" goes back to the children. */
 export const ConfirmationScreen = observer(function ConfirmationScreen() {
   const controller = locator.find(ConfirmationController);
+  const notice = controller.sendNotice;
+  // While it is not known whether the last send was done, the button asks the server instead of sending.
+  const title = controller.sendState === 'unknown' ? tr('Check registration') : tr('Confirm');
   return (
     <BaseScreen
       appbarTitle={tr('Confirm Infomations')}
       bottomNavigationBar={
         <BottomPanel hasShadow>
           <div className={styles.buttons}>
-            <CustomContainedButton.primary title={tr('Confirm')} onPressed={() => void controller.doConfirm()} />
+            <p className={`tt-bodyMedium ${styles.notice}`} role="status" hidden={notice === undefined} data-testid="send-notice">
+              {notice}
+            </p>
+            <CustomContainedButton.primary title={title} onPressed={() => void controller.doConfirm()} />
             <CustomTextButton.primary title={tr('Edit')} onPressed={() => void RouteNavigator.goBack()} />
           </div>
         </BottomPanel>

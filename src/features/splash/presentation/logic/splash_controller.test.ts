@@ -35,6 +35,8 @@ interface World {
   seenOnboarding: boolean;
   /** The profile call's answers in turn; the last one repeats. */
   profile: ProfileAnswer | ProfileAnswer[];
+  /** Whether a registration is resumed for the loaded profile, or the attempt throws. */
+  resumes: boolean | 'throws';
 }
 
 const world = (over: Partial<World> = {}): World => ({
@@ -45,6 +47,7 @@ const world = (over: Partial<World> = {}): World => ({
   token: undefined,
   seenOnboarding: false,
   profile: 'loads',
+  resumes: false,
   ...over,
 });
 
@@ -116,6 +119,11 @@ function run(w: World) {
     },
     clearTo: async (name) => void steps.push(`clear to ${name}`),
     ended: () => undefined,
+    resumeRegistration: async () => {
+      steps.push('registration?');
+      if (w.resumes === 'throws') throw new TypeError('registerInfo: expected a map');
+      return w.resumes;
+    },
     prefetch: (names) => {
       prefetched.push(...names);
       stepsAtPrefetch.push(...steps);
@@ -141,7 +149,7 @@ afterEach(() => {
 const checks = ['reachability', 'country', 'version', 'push set-up'];
 const asked = ['reachability', 'country', 'version'];
 
-const signedInRoad = ['profile', 'save profile', 'identify 09121234567 مریم احمدی', 'push token', 'clear to home', 'initial link'];
+const signedInRoad = ['profile', 'save profile', 'identify 09121234567 مریم احمدی', 'push token', 'registration?', 'clear to home', 'initial link'];
 
 describe('the start', () => {
   it.each<[string, Partial<World>, string[]]>([
@@ -149,6 +157,12 @@ describe('the start', () => {
     ['without a token, onboarding seen: login replaces every page', { seenOnboarding: true }, [...checks, 'keep link', 'clear to login']],
     ['with a token: the profile, then identity, push token, home and the opening link', { token: 'seed' }, [...checks, ...signedInRoad]],
     ['with an empty token: the signed-in road all the same', { token: '' }, [...checks, ...signedInRoad]],
+    [
+      'with a token and a family not registered: the registration steps instead of home, and no opening link',
+      { token: 'seed', resumes: true },
+      [...checks, 'profile', 'save profile', 'identify 09121234567 مریم احمدی', 'push token', 'registration?'],
+    ],
+    ['with a token, when resuming a registration fails: home all the same', { token: 'seed', resumes: 'throws' }, [...checks, ...signedInRoad]],
     ['unreachable: the no-internet page, and nothing after it while it is open', { reachable: false }, [...asked, `push ${NO_INTERNET}`]],
     [
       'unreachable until the page says "ok": the checks after it are asked again',

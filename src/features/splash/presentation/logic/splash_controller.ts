@@ -26,6 +26,7 @@ import { prefetchRoutes } from '@/core/routes/route_prefetch';
 import { settle, unsettle, type Settled } from './settled';
 import { nextPagesOfStart, takeStartChecks } from './start_checks';
 import { markStartEnded, startEnded } from '@/core/start_signal';
+import { resumeUnfinishedRegistration } from '@/core/registration/resume_registration';
 
 /** The parents' landing page on the maker's web site; its scheme and host are a build setting. */
 export const LANDING_PATH = '/Landing/Parent';
@@ -55,6 +56,8 @@ export interface SplashServices {
   prefetch(names: readonly string[]): void;
   /** The start has handed over to its first real screen, or stopped on the update page. */
   ended(): void;
+  /** Opens the registration's steps for a parent whose family is not registered yet; true when it did. */
+  resumeRegistration(profile: ProfileInfoEntity): Promise<boolean>;
 }
 
 /** Push messaging's code loads once the first screen is there: it is no part of what the start shows. */
@@ -80,6 +83,7 @@ export const appSplashServices: SplashServices = {
   clearTo: (name) => RouteNavigator.goOffAllNamed(name),
   prefetch: (names) => prefetchRoutes(names),
   ended: () => markStartEnded(),
+  resumeRegistration: (profile) => resumeUnfinishedRegistration(profile),
 };
 
 export interface SplashUseCases {
@@ -245,9 +249,20 @@ export class SplashController extends BaseController {
     const individual = profile.individual;
     quietly('Analytics identity', () => this.services.identifyUser(individual.mobileNumber, `${individual.firstName} ${individual.lastName}`));
     quietly('Push token refresh', () => this.services.refreshPushToken());
+    if (await this.resumesRegistration(profile)) return this.endStart();
     quietly('Opening home', () => this.services.clearTo('home'));
     this.endStart();
     quietly('The opening link', () => this.services.checkInitialLink());
+  }
+
+  /** A family signed up and never registered goes back to its registration instead of home. */
+  private async resumesRegistration(profile: ProfileInfoEntity): Promise<boolean> {
+    try {
+      return !this.isClosed && (await this.services.resumeRegistration(profile));
+    } catch (error) {
+      log(`The registration could not be resumed: ${String(error)}`, true);
+      return false;
+    }
   }
 
   /** The signed-out road; a return from the bank gateway that opened the app waits for the sign-in. */
