@@ -100,3 +100,22 @@ for (const address of ['/dev', '/kit-demo', '/map-demo', '/sandbox/1', '/home/de
     await expect(shownTab(page).getByTestId('home-notifications').getByTestId('notification-row').first()).toBeVisible();
   });
 }
+
+// A development build shows a link to each tab's development page at the foot of the tab's root page,
+// loaded with the tab's own code; a production build shows none.
+const tabs: [name: string, open: string, shows: (page: Page) => Locator][] = [
+  ['home', '/home', (p) => shownTab(p).getByTestId('home-notifications').getByTestId('notification-row').first()],
+  ['service', '/service', (p) => shownTab(p).locator('[data-testid="service-card"][data-student-id="1"]').getByTestId('driver-tile')],
+  ['wallet', '/wallet', (p) => shownTab(p).getByTestId('wallet-balance-amount').filter({ hasText: '۱٬۰۰۰٬۰۰۰' })],
+  ['profile', '/profile', (p) => shownTab(p).getByTestId('profile-name').filter({ hasText: 'مریم احمدی' })],
+];
+for (const [name, open, shows] of tabs) {
+  test(`a production build shows no development link on the ${name} tab`, async ({ page, standin }) => {
+    expect(standin.port).toBeGreaterThan(0);
+    await storeBeforeStart(page, signedIn);
+    await page.goto(open);
+    await expect(shows(page)).toBeVisible();
+    await expect(page.getByText('صفحهٔ درون زبانه')).toHaveCount(0);
+    await expect(page.locator('a[href^="/dev"], a[href*="/dev/"]')).toHaveCount(0);
+  });
+}

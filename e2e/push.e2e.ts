@@ -3,8 +3,11 @@ import { test, expect } from './support/fixtures';
 test.describe('with its service worker', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('the app keeps its shell and opens again without a connection', async ({ page, context }) => {
+  test('the app keeps its shell and opens again without a connection', async ({ page, context, standin }) => {
     await page.goto('/');
+    // The worker registers once the start has reached its first screen (or after 15 s without one).
+    await expect(page.getByText('مسافت دقیق، هزینه شفاف')).toBeVisible();
+    expect(standin.calls('/reachability').length).toBeGreaterThan(0);
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });

@@ -164,7 +164,11 @@ test.describe('charging', () => {
     const bank = await gateway;
     await bank.getByRole('link', { name: 'پرداخت' }).click();
     await expect(bank).toHaveURL(/\/states\/successfulPayment/);
-    await bank.getByRole('button').first().tap();
+    // The fresh window starts at home and opens the result over it once the later routes are in: wait
+    // for the result itself, since a tap holds on to the button it first found, and home's would stay hidden.
+    const result = topPage(bank);
+    await expect(result.getByRole('heading', { name: 'پرداخت موفق' })).toBeVisible();
+    await result.getByRole('button', { name: 'بازگشت' }).tap();
     await expect(shownTab(bank).getByTestId('wallet-balance-amount')).toContainText('۱٬۵۰۰٬۰۰۰');
   });
 });

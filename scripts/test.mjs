@@ -1,7 +1,22 @@
 // Runs every check and ends with one line "N passed, N failed" over all of them.
 // Type check, lint and build count as one check each; Vitest and Playwright count their tests.
+// On a fresh machine it sets itself up first: chromium (or a stop at once with the command that
+// installs it) and the packages.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, existsSync } from 'node:fs';
+import { ensureChromium } from './chromium.mjs';
+
+const chromium = ensureChromium();
+if (chromium.kind === 'stop') {
+  console.error(`\n${chromium.message}\n`);
+  process.exit(1);
+}
+// The browser tests drive the chromium found here.
+process.env.CHROMIUM_PATH = chromium.path;
+if (!existsSync('node_modules/.package-lock.json')) {
+  const installed = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' });
+  if (installed.status !== 0) process.exit(installed.status ?? 1);
+}
 
 mkdirSync('.reports', { recursive: true });
 let passed = 0;

@@ -10,7 +10,7 @@ const dir = args.get('static');
 
 const api = createStandin();
 await api.listen(apiPort, '0.0.0.0');
-console.log(`stand-in server: http://localhost:${apiPort}`);
+console.log(`stand-in server: http://localhost:${/** @type {import('node:net').AddressInfo} */ (api.server.address()).port}`);
 if (dir) {
   await serveStatic(dir, appPort);
   console.log(`\nOpen the app: http://localhost:${appPort}`);

@@ -1,5 +1,7 @@
 export interface StandinState {
   data: Record<string, unknown>;
+  /** Where a browser reaches the server: the gateway pages it hands out are there. */
+  publicBase: string | undefined;
   failures: Record<string, unknown>[];
   calls: { method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: unknown }[];
 }
@@ -38,4 +40,8 @@ export interface Standin {
   close(): Promise<void>;
   server: import('node:http').Server;
 }
-export function createStandin(): Standin;
+export interface StandinOptions {
+  /** Where a browser reaches the server; by default STANDIN_PUBLIC_BASE, else http://localhost on the port it listens on. */
+  publicBase?: string;
+}
+export function createStandin(options?: StandinOptions): Standin;

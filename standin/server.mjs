@@ -13,10 +13,16 @@ const ALLOWED_HEADERS = 'content-type, authorization, accept-language, app, plat
  * @typedef {{ status?: number, body?: any, text?: string, headers?: Record<string,string> }} Res
  */
 
-export function createStandin() {
+/**
+ * @param {{ publicBase?: string }} [options] publicBase: where a browser reaches this server (the gateway
+ * pages it hands out are there). By default the STANDIN_PUBLIC_BASE setting (a host behind a proxy), else
+ * http://localhost on the port it listens on.
+ */
+export function createStandin(options = {}) {
   /** @type {{ method: string, keys: string[], re: RegExp, handler: (req: Req) => Res | Promise<Res> }[]} */
   const routes = [];
-  const state = { data: seed(), failures: [], calls: [] };
+  const configuredBase = options.publicBase ?? (process.env.STANDIN_PUBLIC_BASE || undefined);
+  const state = { data: seed(), failures: [], calls: [], publicBase: configuredBase?.replace(/\/+$/, '') };
   const hub = createTrackingHub(state);
   state.hub = hub;
 
@@ -131,6 +137,7 @@ export function createStandin() {
     listen(port = 0, host = '127.0.0.1') {
       return new Promise((resolve) => server.listen(port, host, () => {
         const addr = /** @type {import('node:net').AddressInfo} */ (server.address());
+        if (configuredBase === undefined) state.publicBase = `http://localhost:${addr.port}`;
         resolve(addr.port);
       }));
     },

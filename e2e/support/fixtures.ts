@@ -40,7 +40,8 @@ export interface StandinHandle {
 export const test = base.extend<{ standin: StandinHandle }, { server: { api: Standin; port: number } }>({
   server: [
     async ({}, use) => {
-      const api = createStandin();
+      // The browser reaches it at the built app's API base, routed here: its gateway pages are there too.
+      const api = createStandin({ publicBase: API_BASE });
       const port = await api.listen(0);
       await use({ api, port });
       await api.close();

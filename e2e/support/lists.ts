@@ -1,11 +1,17 @@
 import { expect, type Locator } from '@playwright/test';
 
+/**
+ * Each try of a scroll loop moves the list on (a further page asked for, more rows built), so the next
+ * comes soon after: the default back-off would leave a second between tries once a few have passed.
+ */
+const SCROLL_TRIES = [100];
+
 /** Brings the last row into view until there are `count` rows, as a parent's thumb scrolls to the end of a list. */
 export async function scrollRowsTo(rows: Locator, count: number, timeout = 10_000): Promise<void> {
   await expect(async () => {
     await rows.last().scrollIntoViewIfNeeded();
     expect(await rows.count()).toBe(count);
-  }).toPass({ timeout });
+  }).toPass({ timeout, intervals: SCROLL_TRIES });
 }
 
 /** Scrolls `scroller` to its end again and again until `until` holds: rows are built and further pages asked for. */
@@ -13,7 +19,7 @@ export async function scrollToEndUntil(scroller: Locator, until: () => Promise<b
   await expect(async () => {
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     expect(await until()).toBe(true);
-  }).toPass({ timeout });
+  }).toPass({ timeout, intervals: SCROLL_TRIES });
 }
 
 /** Scrolls `scroller` down a screen at a time until `target` is built, and brings it into view. */
@@ -21,7 +27,7 @@ export async function scrollUntilBuilt(scroller: Locator, target: Locator): Prom
   await expect(async () => {
     if ((await target.count()) === 0) await scroller.evaluate((el) => el.scrollBy({ top: el.clientHeight }));
     expect(await target.count()).toBe(1);
-  }).toPass({ timeout: 10_000 });
+  }).toPass({ timeout: 10_000, intervals: SCROLL_TRIES });
   await target.scrollIntoViewIfNeeded();
   return target;
 }

@@ -6,8 +6,6 @@ import { mobileOfRequest } from './auth_tokens.mjs';
 const UNAUTHORIZED = { status: 401, body: { success: false, message: 'Unauthorized' } };
 const refused = (status, message) => ({ status, body: { success: false, message } });
 
-/** Where the browser reaches the stand-in: the address the app is built with (the demo's API base). */
-const PUBLIC_BASE = process.env.STANDIN_PUBLIC_BASE ?? 'http://localhost:4174';
 /** Where the app runs when a charge request names no origin. */
 const DEFAULT_APP_ORIGIN = 'http://localhost:4173';
 
@@ -106,7 +104,7 @@ export function registerWallet(route) {
       id, amount: body.amount, data: body.data, appOrigin: appOriginOf(headers),
       outcome: undefined, paymentCode: String(950000 + id),
     };
-    return { body: { success: true, data: { paymentGatewayUrl: `${PUBLIC_BASE}/gateway/${id}` } } };
+    return { body: { success: true, data: { paymentGatewayUrl: `${state.publicBase}/gateway/${id}` } } };
   });
 
   route('GET', '/gateway/:id', ({ params, state }) => {

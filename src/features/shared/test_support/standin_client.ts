@@ -43,7 +43,8 @@ export function startStandinClient(): StandinClient {
   beforeAll(async () => {
     // The shared set-up clears localStorage after each test; node has none.
     vi.stubGlobal('localStorage', new MemoryStorage());
-    standin = createStandin();
+    // Gateway addresses as the built app meets them: at its API base.
+    standin = createStandin({ publicBase: 'http://localhost:4174' });
     base = `http://127.0.0.1:${await standin.listen(0)}`;
     ApiClient.refreshTokenPath = UserApi.refreshToken;
     ApiClient.userAgent = 'ir.test/1.0.0 (Android 34; TP1A; build:1) oem/unknown model/Pixel screen/1080*2400/2.75';
