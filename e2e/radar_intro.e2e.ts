@@ -41,3 +41,11 @@ test('the introduction\'s dots run the pager\'s way: the page shown lights the d
   expect(await xOf(pages(page).nth(0))).toBeGreaterThan(await xOf(pages(page).nth(2)));
   await page.screenshot({ path: test.info().outputPath('intro.png') });
 });
+
+test('the home tab\'s Radar banner is named in Persian on a signed-in start', async ({ page, standin }) => {
+  expect(standin.port).toBeGreaterThan(0);
+  await storeBeforeStart(page, signedIn);
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'خانه' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'سامانه رادار' })).toBeVisible();
+});
