@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { latinNames } from './support/aria_names';
 import { dragFromMiddle, settledBox as settledMapBox } from './support/geometry';
 
 async function openLocationSheet(page: Page) {
@@ -83,6 +84,13 @@ test('a search that finds nothing shows the no-result view, and clearing brings 
   await expect(page.getByText('نتیجه ای در بر نداشت')).toBeVisible({ timeout: 4_000 });
   await field.fill('');
   await expect(page.getByTestId('search-empty')).toBeVisible();
+});
+
+test('every control of the sheet is named in Persian, the current-location button too', async ({ page, standin }) => {
+  expect(standin.port).toBeGreaterThan(0);
+  await openLocationSheet(page);
+  await expect(page.getByRole('button', { name: 'موقعیت فعلی' })).toBeVisible();
+  expect(await latinNames(page.getByRole('dialog'))).toEqual([]);
 });
 
 test('a refused location permission leaves the map at its default centre', async ({ page, context }) => {

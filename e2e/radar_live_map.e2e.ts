@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { RADAR_DRIVER_CODE } from '../standin/seed/radar.mjs';
 import { test, expect, type StandinHandle } from './support/fixtures';
-import { signedIn, storeBeforeStart } from './start_road_prefs';
+import { readStored, signedIn, storeBeforeStart } from './start_road_prefs';
 import { settledBox } from './support/geometry';
 
 /** The demo child whose Radar is active; driver DRV-1001 drives them. */
@@ -9,7 +9,11 @@ const CHILD = 1;
 const DETAIL_PATH = `/api/parent/service-info/${CHILD}`;
 const POSITION_PATH = `/api/common/trac-car/${RADAR_DRIVER_CODE}`;
 
+const REFRESH_PATH = '/api/parent/user/refresh-token';
+
 const chip = (page: Page) => page.getByTestId('driver-status');
+const lost = (page: Page) => page.getByTestId('live-connection-lost');
+const refusals = (standin: StandinHandle) => standin.hub.events.filter((e) => e.kind === 'refused').length;
 const car = (page: Page) => page.getByTestId('radar-car');
 
 async function openMap(page: Page, child = CHILD) {
@@ -91,12 +95,110 @@ test('a lost hub shows on the chip; the client reconnects, subscribes again and 
   expect(after.x - before.x).toBeGreaterThan(5);
 });
 
-test('a hub that refuses the parent leaves the car where the position call put it and says the driver is offline', async ({ page, standin }) => {
+test('a hub that refuses the token renews it once through the app\'s own renewal and follows the driver', async ({ page, standin }) => {
   standin.fail({ method: 'POST', path: '/driverTrackingHub/negotiate', status: 401, body: 'Unauthorized', times: 1 });
   await openMap(page);
   await expect(car(page)).toBeVisible();
-  await expect(chip(page)).toHaveText('راننده آفلاین');
+  await expect.poll(() => subscriptions(standin), { timeout: 15_000 }).toEqual([RADAR_DRIVER_CODE]);
+  expect(standin.calls(REFRESH_PATH)).toHaveLength(1);
+  const [refused, renewed] = standin.calls('/driverTrackingHub/negotiate');
+  expect(refused?.headers.authorization).toBe(`Bearer ${signedIn['access-token']}`);
+  const stored = await readStored(page, 'access-token');
+  expect(stored).not.toBe(signedIn['access-token']);
+  expect(renewed?.headers.authorization).toBe(`Bearer ${String(stored)}`);
+  // Nothing said the driver went offline, and nothing was lost.
+  await expect(chip(page)).toHaveText('در حال بررسی');
+  await expect(lost(page)).toHaveCount(0);
+  standin.hub.push(RADAR_DRIVER_CODE, EAST);
+  await expect(chip(page)).toHaveText('راننده آنلاین');
+});
+
+test('a hub that is down when the map opens is tried again 5 s later, and the map follows the driver', async ({ page, standin }) => {
+  await page.clock.install();
+  standin.hub.refuse(1);
+  await openMap(page);
+  await expect.poll(() => refusals(standin)).toBe(1);
+  await expect(chip(page)).toHaveText('در حال بررسی');
+  await expect(lost(page)).toHaveCount(0);
+  await page.clock.fastForward(4000);
   expect(subscriptions(standin)).toEqual([]);
+  await page.clock.fastForward(1000);
+  await expect.poll(() => subscriptions(standin)).toEqual([RADAR_DRIVER_CODE]);
+  standin.hub.push(RADAR_DRIVER_CODE, EAST);
+  await expect(chip(page)).toHaveText('راننده آنلاین');
+});
+
+test('after the access token expires, a lost connection comes back with a renewed token and the map follows again', async ({ page, standin }) => {
+  await page.clock.install();
+  await openMap(page);
+  await expect.poll(() => subscriptions(standin), { timeout: 15_000 }).toEqual([RADAR_DRIVER_CODE]);
+  // The token expires at the server; the next negotiation is refused with 401.
+  delete (standin.data.accessTokens as Record<string, string>)[signedIn['access-token']];
+  expect(standin.hub.drop()).toBe(1);
+  await expect(chip(page)).toHaveText('در حال بررسی');
+  await page.clock.fastForward(5000);
+  await expect.poll(() => subscriptions(standin)).toEqual([RADAR_DRIVER_CODE, RADAR_DRIVER_CODE]);
+  expect(standin.hub.events.filter((e) => e.kind === 'refused').map((e) => e.reason)).toEqual(['token']);
+  expect(standin.calls(REFRESH_PATH)).toHaveLength(1);
+  standin.hub.push(RADAR_DRIVER_CODE, EAST);
+  await expect(chip(page)).toHaveText('راننده آنلاین');
+  await expect(lost(page)).toHaveCount(0);
+});
+
+test('a refused renewal of the hub\'s token ends the session as any request does', async ({ page, standin }) => {
+  standin.fail({ method: 'POST', path: '/driverTrackingHub/negotiate', status: 401, body: 'Unauthorized', times: 1 });
+  standin.data.refreshTokens = {};
+  await openMap(page);
+  await expect(page.getByRole('heading', { name: 'ورود به حساب' })).toBeVisible();
+  expect(await readStored(page, 'access-token')).toBeUndefined();
+  expect(standin.calls(REFRESH_PATH)).toHaveLength(1);
+  expect(standin.calls('/driverTrackingHub/negotiate')).toHaveLength(1);
+});
+
+/** Runs the clock through the five waits of the schedule, each attempt refused. */
+async function useUpAttempts(page: Page, standin: StandinHandle, refusedBefore: number) {
+  for (const [n, delay] of [5000, 10000, 15000, 20000, 30000].entries()) {
+    await expect(lost(page)).toHaveCount(0);
+    await page.clock.fastForward(delay);
+    await expect.poll(() => refusals(standin)).toBe(refusedBefore + n + 1);
+  }
+}
+
+test('a hub that stays down: after the last attempt the page says the live connection was lost, and reopening the map connects', async ({ page, standin }) => {
+  await page.clock.install();
+  standin.hub.refuse();
+  await openMap(page);
+  await expect.poll(() => refusals(standin)).toBe(1);
+  await useUpAttempts(page, standin, 1);
+  await expect(lost(page)).toHaveText('ارتباط زنده نقشه قطع شد. برای اتصال دوباره، از نقشه خارج شوید و دوباره آن را باز کنید.');
+  // The app lost contact, not the driver.
+  await expect(chip(page)).toHaveText('در حال بررسی');
+  await expect(lost(page)).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: test.info().outputPath('lost.png') });
+  await page.clock.fastForward(60_000);
+  expect(refusals(standin)).toBe(6);
+
+  standin.hub.refuse(0);
+  await page.getByRole('button', { name: 'بازگشت' }).tap();
+  await expect(page.getByTestId('radar-map-screen')).toHaveCount(0);
+  await page.getByTestId('home-services').locator('[data-testid="service-card"][data-student-id="1"]').getByRole('button', { name: 'رصد رادار' }).tap();
+  await expect(page.getByTestId('radar-map-screen')).toBeVisible();
+  await expect.poll(() => subscriptions(standin)).toEqual([RADAR_DRIVER_CODE]);
+  await expect(lost(page)).toHaveCount(0);
+});
+
+test('a connection lost for good after the reconnections give up is said on the page, not as the driver going offline', async ({ page, standin }) => {
+  await page.clock.install();
+  await openMap(page);
+  await expect.poll(() => subscriptions(standin), { timeout: 15_000 }).toEqual([RADAR_DRIVER_CODE]);
+  standin.hub.push(RADAR_DRIVER_CODE, EAST);
+  await expect(chip(page)).toHaveText('راننده آنلاین');
+  standin.hub.refuse();
+  standin.hub.drop();
+  await expect(chip(page)).toHaveText('در حال بررسی');
+  await useUpAttempts(page, standin, 0);
+  await expect(lost(page)).toBeVisible();
+  await expect(chip(page)).not.toHaveText('راننده آفلاین');
 });
 
 test('leaving the page closes the hub socket', async ({ page, standin }) => {

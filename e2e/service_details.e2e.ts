@@ -33,6 +33,16 @@ test('the details tab shows the service, its driver, its facts, the school and t
   await expect(page.getByTestId('remaining-debt')).toContainText('۵۰۰٬۰۰۰');
 });
 
+test('the servicemates are the loaded children only, and the distance reads as a short decimal', async ({ page, standin }) => {
+  expect(recordOf(standin, 15).student.firstName).not.toBe('firstName');
+  await open(page, '/service/details/15');
+  await expect(pageSkeleton(page)).toHaveAttribute('data-skeleton', 'off');
+  // The placeholder's two children share an id; none of them may stay above the loaded ones.
+  await expect(page.getByTestId('servicemates').getByRole('listitem')).toHaveText(['کیان صادقی', 'پارسا کریمی', 'آیدا حسینی']);
+  // The seeded distance is 1.5 + 6 × 0.7 km: 5.699999999999999 in floating point.
+  await expect(page.getByTestId('service-info-table').getByText('۵.۷ کیلومتر', { exact: true })).toBeVisible();
+});
+
 test('a service without a driver says so; a service without debt has no debt bar', async ({ page, standin }) => {
   expect(recordOf(standin, 4).service?.remainingPrice ?? 0).toBe(0);
   await open(page, '/service/details/4');

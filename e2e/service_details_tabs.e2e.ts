@@ -54,6 +54,22 @@ test('a company that cannot be loaded keeps the skeleton and no Routing; the no-
   await expect(detailsPage(page).getByRole('button', { name: 'مسیریابی' })).toBeVisible();
 });
 
+test('the company and Radar tabs keep their buttons on the screen, pinned as the debt bar is, on a 360 by 800 phone', async ({ page }) => {
+  for (const [studentId, name, button] of [[15, 'شرکت', 'مسیریابی'], [1, 'رادار', 'رصد رادار']] as const) {
+    await openTab(page, studentId, name);
+    const action = detailsPage(page).getByRole('button', { name: button });
+    await expect(action).toBeVisible();
+    const box = (await action.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(800);
+    await expect(action).toBeInViewport({ ratio: 1 });
+    // Still there after the tab's content has been scrolled to its end.
+    const body = detailsPage(page).getByTestId('base-screen-body').last();
+    await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(action).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  }
+});
+
 test('the Radar tab with no Radar: "There is no radar" and buying it opens the introduction with the child’s id', async ({ page }) => {
   await openTab(page, 15, 'رادار');
   await expect(radarTab(page)).toHaveAttribute('data-radar', 'none');

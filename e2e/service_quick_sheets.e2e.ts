@@ -28,6 +28,24 @@ async function openMainSheet(page: Page, studentId: number): Promise<void> {
   await expect(mainSheet(page)).toBeVisible();
 }
 
+/** The element's characters in the order they are drawn on the screen, from left to right. */
+function drawnLeftToRight(element: Locator): Promise<string> {
+  return element.evaluate((root) => {
+    const drawn: { x: number; ch: string }[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (let i = 0; i < text.length; i++) {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        drawn.push({ x: range.getBoundingClientRect().left, ch: text[i] });
+      }
+    }
+    return drawn.sort((a, b) => a.x - b.x).map((d) => d.ch).join('');
+  });
+}
+
 test.beforeEach(async ({ page, standin }) => {
   expect(standin.port).toBeGreaterThan(0);
   await storeBeforeStart(page, signedIn);
@@ -74,6 +92,11 @@ test('the driver sheet shows the driver and the plate as one left-to-right line;
   await expect(driver).toContainText('رضا کریمی');
   await expect(driver.getByTestId('driver-plaque')).toHaveText('12س345-67');
   await expect(driver.getByTestId('driver-plaque')).toHaveAttribute('dir', 'ltr');
+  // Drawn left to right in that order: the letter between the digits does not turn the line around.
+  expect(await drawnLeftToRight(driver.getByTestId('driver-plaque'))).toBe('12س345-67');
+  // The sheet's own label: the profile's "mobile number" is not the driver's.
+  await expect(driver.getByText('شماره تماس', { exact: true })).toBeVisible();
+  await expect(driver.getByText('شماره همراه')).toHaveCount(0);
   await expect(driver).toContainText('پژو ۴۰۵');
   await expect(driver).toContainText('1398');
   await expect(driver).toContainText('متأهل');

@@ -94,4 +94,8 @@ export const faIR: Record<string, string> = {
   "Please grant GPS permission for access your location.": "برای تعیین موقعیت لطفاً دسترسی به GPS را تأیید کنید.",
   "Activate": "فعال سازی",
   "Phone map": "نقشه گوشی",
+  // Accessible names of buttons that show only an icon.
+  "Current location": "موقعیت فعلی",
+  "Increase": "افزایش",
+  "Decrease": "کاهش",
 };

@@ -4,6 +4,8 @@ export enum RadarHubState {
   connected = 'connected',
   /** Lost; the client is trying again. */
   reconnecting = 'reconnecting',
-  /** Closed for good: stopped, refused, or out of reconnection attempts. */
+  /** Closed for good: refused, unreachable or lost, and out of attempts. Not told for a stop asked for. */
   closed = 'closed',
+  /** The hub refused the access token and its renewal was refused too: the parent's session is over. */
+  sessionEnded = 'sessionEnded',
 }

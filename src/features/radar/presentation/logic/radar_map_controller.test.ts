@@ -9,6 +9,7 @@ import { DataSuccess } from '@/korvel_core/domain/data_state/data_success';
 import { PositionData } from '@/korvel_core/domain/entity/position_data';
 import { ApiErrorModel } from '@/korvel_core/domain/error/api_error_model';
 import { BaseErrorModel } from '@/korvel_core/domain/error/base_error_model';
+import { ExceptionStatus } from '@/korvel_core/domain/error/exception_status';
 import { RadarDriverStatus } from '../../domain/entity/radar_driver_status';
 import { RadarHubState } from '../../domain/entity/radar_hub_state';
 import type { DriverInfoCallback } from '../../domain/repository/driver_info_callback';
@@ -94,26 +95,44 @@ describe('the live map controller', () => {
   });
 
   it.each([
-    ['the connection is lost', [RadarHubState.reconnecting], RadarDriverStatus.unknown],
-    ['it is back and subscribed again', [RadarHubState.reconnecting, RadarHubState.connected], RadarDriverStatus.unknown],
-    ['it has closed for good', [RadarHubState.reconnecting, RadarHubState.closed], RadarDriverStatus.offline],
-  ])('says so on the chip when %s', async (_name, states, shown) => {
+    ['the connection is lost', [RadarHubState.reconnecting], RadarDriverStatus.unknown, false],
+    ['it is back and subscribed again', [RadarHubState.reconnecting, RadarHubState.connected], RadarDriverStatus.unknown, false],
+    // The app lost contact, not the driver: the driver is never shown offline for it.
+    ['it has closed for good', [RadarHubState.reconnecting, RadarHubState.closed], RadarDriverStatus.unknown, true],
+    ['it closed for good without a reconnection', [RadarHubState.closed], RadarDriverStatus.unknown, true],
+  ])('when %s the chip shows the driver\'s state as known and the page whether contact is lost', async (_name, states, shown, lost) => {
     const { controller, seen } = setUp();
     controller.onReady();
     await settle();
     seen.info.forEach((cb) => cb(at(35.8), RadarDriverStatus.online));
     for (const state of states) seen.hub.forEach((cb) => cb(state));
     expect(controller.status.get()).toBe(shown);
+    expect(controller.connectionLost.get()).toBe(lost);
     // The car stays where it was last seen.
     expect(controller.position.get()?.latitude).toBe(35.8);
+    expect(controller.errorRx.get()).toBeUndefined();
   });
 
-  it('shows the driver offline when the hub cannot be reached or refuses, and publishes nothing', async () => {
-    const { controller } = setUp({ connect: () => Promise.reject(new Error('refused')) });
+  it('a first connection that fails for good leaves the driver unknown and publishes nothing', async () => {
+    const { controller, seen } = setUp({ connect: () => Promise.reject(new Error('refused')) });
     controller.onReady();
     await settle();
-    expect(controller.status.get()).toBe(RadarDriverStatus.offline);
+    seen.hub.forEach((cb) => cb(RadarHubState.closed));
+    expect(controller.status.get()).toBe(RadarDriverStatus.unknown);
+    expect(controller.connectionLost.get()).toBe(true);
     expect(controller.errorRx.get()).toBeUndefined();
+  });
+
+  it('ends the session as any request does when the hub refuses the token and its renewal is refused', async () => {
+    const toLogin = vi.spyOn(RouteNavigator, 'goOffAllNamed').mockResolvedValue(undefined);
+    const { controller, seen } = setUp();
+    controller.onReady();
+    await settle();
+    seen.hub.forEach((cb) => cb(RadarHubState.sessionEnded));
+    expect(controller.errorRx.get()?.status).toBe(ExceptionStatus.tokenExpired);
+    expect(toLogin).toHaveBeenCalledWith('login');
+    toLogin.mockRestore();
+    expect(controller.connectionLost.get()).toBe(false);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import type { MyContactInfoEntity } from '@/features/shared/domain/entity/my_con
 import type { GetContactInfoUC } from '@/features/shared/domain/usecase/get_contact_info_uc';
 import { RouteNavigator } from '@/korvel_core/app/page_routes/route_navigator';
 import type { PositionData } from '@/korvel_core/domain/entity/position_data';
+import { ApiException } from '@/korvel_core/domain/error/api_exception';
 import { RequestHandler } from '@/korvel_core/domain/request/request_handler';
 import { NoParams } from '@/korvel_core/domain/usecase/no_params';
 import { BaseController } from '@/korvel_core/presentation/logic/base/base_controller';
@@ -47,6 +48,11 @@ export class RadarMapController extends BaseController {
   readonly contact = observable.box<MyContactInfoEntity | undefined>(undefined, { deep: false });
   readonly detail: IObservableValue<ServiceDetailEntity>;
   readonly status = observable.box<RadarDriverStatus>(RadarDriverStatus.unknown, { deep: false });
+  /**
+   * The live connection is closed for good (refused, unreachable or lost, out of attempts): the app,
+   * not the driver, has lost contact. Leaving the map and opening it again connects anew.
+   */
+  readonly connectionLost = observable.box(false);
 
   constructor(
     /** The child's student id. */
@@ -131,16 +137,38 @@ export class RadarMapController extends BaseController {
       runInAction(() => this.position.set(position));
       this.setStatus(status);
     });
-    await this.useCases.onHubStateChanged.call((state) => {
-      // While the connection is down the driver's state is not known; once it is closed for good, nothing follows.
-      if (state === RadarHubState.reconnecting) this.setStatus(RadarDriverStatus.unknown);
-      else if (state === RadarHubState.closed) this.setStatus(RadarDriverStatus.offline);
-    });
+    await this.useCases.onHubStateChanged.call((state) => this.onHubState(state));
     try {
       await this.useCases.connectDriver.call(code);
     } catch (error) {
+      // The hub has told how it ended (closed for good, or the session ended).
       log(`The driver could not be followed: ${String(error)}`, true);
-      if (!this.isClosed) this.setStatus(RadarDriverStatus.offline);
+    }
+  }
+
+  /**
+   * The chip shows what the driver's updates say; while the connection is down the driver's state is
+   * not known. A connection closed for good is said on the page, not as the driver going offline.
+   */
+  private onHubState(state: RadarHubState): void {
+    if (this.isClosed) return;
+    switch (state) {
+      case RadarHubState.reconnecting:
+        this.setStatus(RadarDriverStatus.unknown);
+        break;
+      case RadarHubState.connected:
+        runInAction(() => this.connectionLost.set(false));
+        break;
+      case RadarHubState.closed:
+        runInAction(() => {
+          this.status.set(RadarDriverStatus.unknown);
+          this.connectionLost.set(true);
+        });
+        break;
+      case RadarHubState.sessionEnded:
+        // The hub refused the token and its renewal was refused: the session ends as for any request.
+        runInAction(() => this.errorRx.set(ApiException.tokenExpired()));
+        break;
     }
   }
 

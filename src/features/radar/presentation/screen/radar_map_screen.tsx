@@ -4,8 +4,11 @@ import { RouteNavigator } from '@/korvel_core/app/page_routes/route_navigator';
 import { BaseScreen } from '@/korvel_core/presentation/screen/base/base_screen';
 import { CustomAppbar } from '@/korvel_core/presentation/widget/app_bar/custom_appbar';
 import { HelpAppbar } from '@/korvel_core/presentation/widget/app_bar/help_appbar';
+import { shade } from '@/korvel_core/presentation/widget/helpers/palette';
+import { CustomLabelCard } from '@/korvel_core/presentation/widget/label/custom_label_card';
 import { RadarMapWidget } from '@/korvel_core/presentation/widget/map/radar_map_widget';
 import { CustomSkeletonWrapper } from '@/korvel_core/presentation/widget/skeleton/custom_skeleton_wrapper';
+import { libraryAsset } from '@/korvel_core/presentation/widget/svg/asset_url';
 import { locator } from '@/platform/state/locator';
 import { tr } from '@/platform/state/translation';
 import { RadarMapController } from '../logic/radar_map_controller';
@@ -27,6 +30,16 @@ const MapLayer = observer(function MapLayer({ controller }: { controller: RadarM
       <div className={styles.status}>
         <DriverStatusWidget status={controller.status.get()} />
       </div>
+      {controller.connectionLost.get() ? (
+        <div className={styles.lost} role="alert" data-testid="live-connection-lost">
+          <CustomLabelCard
+            text={tr('The live connection to the map was lost. Leave the map and open it again to reconnect.')}
+            backgroundColor={shade('red', 1)}
+            textColor={shade('red', 9)}
+            iconPath={libraryAsset('icons/snackbar/red-danger.svg')}
+          />
+        </div>
+      ) : null}
     </>
   );
 });

@@ -53,10 +53,10 @@ export const IntroSlider = observer(function IntroSlider({ pageController }: { p
   );
 });
 
-/** One dot per page of the slider, the current one white and widened. */
+/** One dot per page of the slider, the current one white and widened; they run the pager's way (the first at the start side). */
 export const IntroSliderDots = observer(function IntroSliderDots({ pageController }: { pageController: IntroSliderController }) {
   return (
-    <div className={styles.dots} dir="ltr" data-testid="intro-dots" data-page={pageController.page}>
+    <div className={styles.dots} data-testid="intro-dots" data-page={pageController.page}>
       {INTRO_PAGES.map((key, index) => (
         <span
           key={key}

@@ -18,23 +18,36 @@ export const ServiceDetailsScreen = observer(function ServiceDetailsScreen({ tag
   const controller = locator.find(ServiceDetailsController, tag);
   const loading = controller.isLoading.get();
   const tab = controller.tab;
+  // The company and Radar tabs are pages of their own with their own bottom bar: under the tab
+  // selector they fill the rest of the page, so that bar stays on the screen as the debt bar does.
+  const framedTab = tab === ServiceDetailsTabIndex.company || tab === ServiceDetailsTabIndex.radar;
   return (
     <BaseScreen appbarTitle={tr('Service details')} bottomNavigationBar={controller.showsDebtBar ? <ServiceDebtBar controller={controller} /> : undefined}>
-      <CustomSkeletonWrapper.skeletonWidget enabled={loading}>
-        <div className={styles.header}>
-          <CustomSegmentedControl
-            items={SERVICE_DETAILS_TABS}
-            selected={tab}
-            labelOf={(item) => tr(tabKeyOf(item))}
-            onChanged={(item) => controller.setTab(item)}
-            itemsPerRow={2}
-          />
-        </div>
-        {tab === ServiceDetailsTabIndex.details ? <ServiceDetailsTab controller={controller} /> : null}
-      </CustomSkeletonWrapper.skeletonWidget>
-      {tab === ServiceDetailsTabIndex.invoice ? <ServiceInvoicesTab tag={tag} page={controller} /> : null}
-      {tab === ServiceDetailsTabIndex.company ? <ServiceCompanyTab tag={tag} /> : null}
-      {tab === ServiceDetailsTabIndex.radar ? <ServiceRadarTab tag={tag} page={controller} /> : null}
+      <div className={framedTab ? styles.framed : undefined}>
+        <CustomSkeletonWrapper.skeletonWidget enabled={loading}>
+          <div className={styles.header}>
+            <CustomSegmentedControl
+              items={SERVICE_DETAILS_TABS}
+              selected={tab}
+              labelOf={(item) => tr(tabKeyOf(item))}
+              onChanged={(item) => controller.setTab(item)}
+              itemsPerRow={2}
+            />
+          </div>
+          {tab === ServiceDetailsTabIndex.details ? <ServiceDetailsTab controller={controller} /> : null}
+        </CustomSkeletonWrapper.skeletonWidget>
+        {tab === ServiceDetailsTabIndex.invoice ? <ServiceInvoicesTab tag={tag} page={controller} /> : null}
+        {tab === ServiceDetailsTabIndex.company ? (
+          <div className={styles.tabFrame}>
+            <ServiceCompanyTab tag={tag} />
+          </div>
+        ) : null}
+        {tab === ServiceDetailsTabIndex.radar ? (
+          <div className={styles.tabFrame}>
+            <ServiceRadarTab tag={tag} page={controller} />
+          </div>
+        ) : null}
+      </div>
     </BaseScreen>
   );
 });

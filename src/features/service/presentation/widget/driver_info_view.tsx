@@ -7,9 +7,19 @@ import type { PlaqueEntity } from '../../domain/entity/plaque_entity';
 import { DriverAvatarImage } from './driver_avatar_image';
 import styles from './quick_sheets.module.css';
 
-/** The plate on one left-to-right line: the two digits, the letter, the three digits, "-" and the region. */
-export function plaqueText(plaque: PlaqueEntity): string {
-  return `${plaque.plateNumberPart1}${plaque.plateNumberPart2}${plaque.plateNumberPart3}-${plaque.plateNumberPart4}`;
+/**
+ * The plate on one left-to-right line: the two digits, the letter, the three digits, "-" and the
+ * region. Each part is isolated: the Persian letter between the digits would otherwise
+ * carry the digits after it into a right-to-left run and reorder the line ("1267-345س").
+ */
+export function PlaqueText({ plaque, className }: { plaque: PlaqueEntity; className?: string }) {
+  return (
+    <span className={className} dir="ltr" data-testid="driver-plaque">
+      <bdi>{plaque.plateNumberPart1}</bdi>
+      <bdi>{plaque.plateNumberPart2}</bdi>
+      <bdi>{plaque.plateNumberPart3}</bdi>-<bdi>{plaque.plateNumberPart4}</bdi>
+    </span>
+  );
 }
 
 /** The driver: photo and name, phone, gender and marriage, then the car. */
@@ -24,7 +34,7 @@ export function DriverInfoView({ driver }: { driver: DriverDetailEntity }) {
         </CustomSkeleton.leaf>
         <span className={`tt-titleMedium ${styles.oneLine}`}>{driver.fullName}</span>
       </div>
-      <InfoItemTile label={tr('Phone Number')} valueText={driver.phoneNumber} />
+      <InfoItemTile label={tr("Driver's phone number")} valueText={driver.phoneNumber} />
       <hr className={styles.divider} />
       <InfoItemTile label={tr('Gender')} valueText={driver.gender.localizedName} />
       <hr className={styles.divider} />
@@ -33,9 +43,7 @@ export function DriverInfoView({ driver }: { driver: DriverDetailEntity }) {
       <InfoItemTile
         label={tr('Car plaque')}
         value={
-          <span className={`tt-labelMedium ${styles.plate}`} dir="ltr" data-testid="driver-plaque">
-            {plaqueText(driver.plaque)}
-          </span>
+<PlaqueText plaque={driver.plaque} className={`tt-labelMedium ${styles.plate}`} />
         }
       />
       <hr className={styles.divider} />

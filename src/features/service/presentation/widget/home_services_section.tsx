@@ -46,7 +46,7 @@ export const HomeServicesSection = observer(function HomeServicesSection() {
       <CustomSkeletonWrapper.skeletonWidget enabled={loading}>
         <div className={styles.rows}>
           {rows.map((service, i) => (
-            <ServiceListTile key={loading ? `sample-${i}` : service.student.id} service={service} showRadar />
+            <ServiceListTile key={loading ? `sample-${i}` : `${service.student.id}-${i}`} service={service} showRadar />
           ))}
         </div>
       </CustomSkeletonWrapper.skeletonWidget>

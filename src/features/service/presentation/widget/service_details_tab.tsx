@@ -49,8 +49,9 @@ export const ServiceDetailsTab = observer(function ServiceDetailsTab({ controlle
       <section className={styles.section}>
         <h3 className={`tt-titleSmall ${styles.title}`}>{tr('Servicemates')}</h3>
         <ul className={styles.mates} data-testid="servicemates">
-          {detail.studentList.map((student) => (
-            <li key={student.id} className={styles.mate}>
+          {/* The placeholder's children share one id: the position keeps the keys apart. */}
+          {detail.studentList.map((student, index) => (
+            <li key={`${student.id}-${index}`} className={styles.mate}>
               <CustomSkeleton.leaf>
                 <img className={styles.avatar} src={assetUrl(student.gender.thumbName)} alt="" />
               </CustomSkeleton.leaf>

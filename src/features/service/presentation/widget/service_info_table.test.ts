@@ -74,6 +74,10 @@ describe('the information table', () => {
     [12, '12.0'],
     [4.25, '4.25'],
     [0, '0.0'],
+    [5.699999999999999, '5.7'],
+    [5.7000000000000002, '5.7'],
+    [3.14159, '3.14'],
+    [2.996, '3.0'],
   ])('writes a distance of %d as %s', (distance, text) => {
     expect(distanceText(distance)).toBe(text);
   });

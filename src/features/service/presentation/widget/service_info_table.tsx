@@ -7,9 +7,13 @@ import { tr } from '@/platform/state/translation';
 import type { ServiceDetailEntity } from '../../domain/entity/service_detail_entity';
 import styles from './service_details_tab.module.css';
 
-/** A distance with at least one fractional digit: 12 → "12.0", 4.25 → "4.25". */
+/**
+ * A distance with one or two fractional digits: 12 → "12.0", 4.25 → "4.25". A distance computed by
+ * the server may carry a long binary tail (5.699999999999999), so it is rounded to hundredths first.
+ */
 export function distanceText(distance: number): string {
-  return Number.isInteger(distance) ? distance.toFixed(1) : String(distance);
+  const hundredths = Math.round(distance * 100) / 100;
+  return Number.isInteger(hundredths * 10) ? hundredths.toFixed(1) : hundredths.toFixed(2);
 }
 
 interface Row {

@@ -188,6 +188,15 @@ export class ApiClient {
     });
   }
 
+  /**
+   * Renews the access token for a caller outside the request road (the tracking hub, whose
+   * negotiation was refused): the same renewal the requests share, so one refused token is renewed
+   * once whoever finds it first.
+   */
+  renewAccessToken(): Promise<RenewalOutcome> {
+    return this.refreshToken();
+  }
+
   /** Renews the tokens once for every request refused meanwhile. */
   private refreshToken(): Promise<RenewalOutcome> {
     this.renewal ??= this.renew().finally(() => {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type PointerEvent } from 'react';
+import { tr } from '@/platform/state/translation';
 import { SvgManager } from '../svg/svg_manager';
 import { CustomSkeleton } from '../skeleton/custom_skeleton';
 import styles from './custom_add_box.module.css';
@@ -75,7 +76,7 @@ export function CustomAddBox({ size, iconSize, iconColor, borderColor, onTap, on
       <button
         type="button"
         className={styles.box}
-        aria-label={icon}
+        aria-label={tr(type === AddBoxType.add ? 'Increase' : 'Decrease')}
         style={{ width: size, height: size, borderColor }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}

@@ -5,6 +5,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { LatLng } from '@/korvel_core/domain/entity/lat_lng';
 import { MapLocationController } from '@/korvel_core/presentation/logic/map_location/map_location_controller';
 import { locator } from '@/platform/state/locator';
+import { tr } from '@/platform/state/translation';
 import { TagChip } from '../chip/tag_chip';
 import { SvgManager } from '../svg/svg_manager';
 import { AnimatedMapController } from './animated_map_controller';
@@ -114,7 +115,7 @@ export const MapWidget = observer(function MapWidget({ pinLabel }: { pinLabel: s
       <button
         type="button"
         className={styles.locate}
-        aria-label="current location"
+        aria-label={tr('Current location')}
         data-testid="current-location"
         onPointerDown={(event) => event.stopPropagation()}
         onClick={() => void controller.getCurrentLocation()}

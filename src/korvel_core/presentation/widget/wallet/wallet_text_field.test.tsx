@@ -18,8 +18,8 @@ function tap(button: HTMLElement) {
   fireEvent.pointerUp(button, { pointerId: 1 });
 }
 
-const plus = () => screen.getByRole('button', { name: 'add' });
-const minus = () => screen.getByRole('button', { name: 'minus' });
+const plus = () => screen.getByRole('button', { name: 'افزایش' });
+const minus = () => screen.getByRole('button', { name: 'کاهش' });
 
 describe('WalletTextField typing', () => {
   it('starts with the initial amount grouped in Persian digits and the Rial suffix', () => {
@@ -191,7 +191,7 @@ describe('WalletTextField configuration', () => {
 
   it('shows no quick-amount row without quick amounts', () => {
     const { view } = field();
-    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['add', 'minus']);
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['افزایش', 'کاهش']);
     expect(view.container.firstElementChild?.childElementCount).toBe(1);
   });
 

@@ -7,25 +7,43 @@ import { AppFlavor } from '@/korvel_core/app/configurations/app_flavor';
 import type { PositionData } from '@/korvel_core/domain/entity/position_data';
 import { RadarDriverStatus } from '../../../domain/entity/radar_driver_status';
 import { RadarHubState } from '../../../domain/entity/radar_hub_state';
-import { RadarSocketServiceImpl, RECONNECT_DELAYS_MS } from './radar_socket_service';
+import { RadarSocketServiceImpl, RECONNECT_DELAYS_MS, type HubTokenRenewal } from './radar_socket_service';
 
 const api = startStandinClient();
 const hub = () => api.standin.hub;
 const position = (lat: number, status = 'online') => ({ latitude: lat, longitude: 51.4, course: '90', status });
 
-function service(options: { token?: string | undefined; delays?: number[] } = {}) {
+interface Options {
+  token?: string | undefined;
+  delays?: number[];
+  /** The parent's stored tokens and the API client's renewal, instead of a fixed token. */
+  session?: boolean;
+  renew?: () => Promise<HubTokenRenewal>;
+}
+
+function service(options: Options = {}) {
   const token = 'token' in options ? options.token : SEED_ACCESS_TOKEN;
+  const renewals: HubTokenRenewal[] = [];
+  const renew = options.renew ?? (options.session ? async () => (await api.client.renewAccessToken()).kind : () => Promise.resolve<HubTokenRenewal>('failed'));
   const s = new RadarSocketServiceImpl({
     url: `${api.client.baseAddress}/driverTrackingHub`,
-    accessToken: () => token,
+    accessToken: options.session ? () => api.user.accessToken : () => token,
+    renewAccessToken: async () => {
+      const outcome = await renew();
+      renewals.push(outcome);
+      return outcome;
+    },
     reconnectDelaysMs: options.delays ?? [40, 40, 40],
   });
   const got: [PositionData, RadarDriverStatus][] = [];
   const states: RadarHubState[] = [];
   s.onDriverInfoUpdated((p, st) => got.push([p, st]));
   s.onStateChanged((st) => states.push(st));
-  return { s, got, states };
+  return { s, got, states, renewals };
 }
+
+const accessTokens = () => (api.standin.state.data as { accessTokens: Record<string, string> }).accessTokens;
+const refusedBy = (reason: string) => hub().events.filter((e) => e.kind === 'refused' && e.reason === reason).length;
 
 async function until(check: () => boolean, ms = 4000) {
   const end = Date.now() + ms;
@@ -85,11 +103,91 @@ describe('the tracking hub client', () => {
   it.each([
     ['no token', undefined],
     ['a withdrawn token', 'withdrawn'],
-  ])('cannot follow a driver with %s', async (_name, token) => {
-    const { s } = service({ token });
+  ])('cannot follow a driver with %s: each attempt on the schedule asks a renewal, then it stays closed', async (_name, token) => {
+    const { s, states, renewals } = service({ token });
     await expect(s.connectToDriver('D-17')).rejects.toThrow();
     expect(subscriptions()).toEqual([]);
-    expect(hub().events.map((e) => e.kind)).toContain('refused');
+    // The first attempt and one after each of the three delays.
+    expect(refusedBy('token')).toBe(4);
+    expect(renewals).toEqual(['failed', 'failed', 'failed', 'failed']);
+    expect(states).toEqual([RadarHubState.closed]);
+  });
+
+  it('tries a first connection again on the reconnection schedule until the hub takes it', async () => {
+    hub().refuse(2);
+    const { s, states } = service();
+    await s.connectToDriver('D-17');
+    expect(refusedBy('unavailable')).toBe(2);
+    expect(subscriptions()).toEqual(['D-17']);
+    expect(states).toEqual([]);
+    await s.disconnect();
+  });
+
+  it('ends the first connection\'s attempts when stopped between two of them', async () => {
+    hub().refuse();
+    const { s, states } = service({ delays: [150, 150, 150] });
+    const connecting = s.connectToDriver('D-17');
+    await until(() => refusedBy('unavailable') === 1);
+    await s.disconnect();
+    await expect(connecting).rejects.toThrow(/stopped/);
+    await new Promise((r) => setTimeout(r, 400));
+    expect(refusedBy('unavailable')).toBe(1);
+    expect(states).toEqual([]);
+  });
+
+  it('renews an expired token through the API client once and connects with the new one', async () => {
+    api.signIn();
+    delete accessTokens()[SEED_ACCESS_TOKEN];
+    const { s, renewals } = service({ session: true });
+    await s.connectToDriver('D-17');
+    expect(renewals).toEqual(['renewed']);
+    expect(api.user.accessToken).not.toBe(SEED_ACCESS_TOKEN);
+    expect(api.calls('/api/parent/user/refresh-token')).toHaveLength(1);
+    expect(subscriptions()).toEqual(['D-17']);
+    await s.disconnect();
+  });
+
+  it('after a drop with an expired token, renews it and comes back subscribed', async () => {
+    api.signIn();
+    const { s, states, renewals, got } = service({ session: true });
+    await s.connectToDriver('D-17');
+    delete accessTokens()[SEED_ACCESS_TOKEN];
+    hub().drop();
+    await until(() => states.includes(RadarHubState.connected));
+    expect(states).toEqual([RadarHubState.reconnecting, RadarHubState.connected]);
+    expect(renewals).toEqual(['renewed']);
+    expect(subscriptions()).toEqual(['D-17', 'D-17']);
+    hub().push('D-17', position(35.9));
+    await until(() => got.length === 1);
+    await s.disconnect();
+  });
+
+  it('a token renewed meanwhile by the app is tried without a renewal of its own', async () => {
+    api.signIn();
+    const { s, renewals } = service({ session: true });
+    delete accessTokens()[SEED_ACCESS_TOKEN];
+    // The app's requests renewed the token while the hub was not asked yet.
+    await api.client.renewAccessToken();
+    const connecting = s.connectToDriver('D-17');
+    await connecting;
+    expect(renewals).toEqual([]);
+    expect(api.calls('/api/parent/user/refresh-token')).toHaveLength(1);
+    await s.disconnect();
+  });
+
+  it('a refused renewal ends the session: no further attempt, and it is not told as a lost connection', async () => {
+    api.signIn();
+    const { s, states, renewals } = service({ session: true });
+    await s.connectToDriver('D-17');
+    delete accessTokens()[SEED_ACCESS_TOKEN];
+    (api.standin.state.data as { refreshTokens: Record<string, string> }).refreshTokens = {};
+    hub().drop();
+    await until(() => states.includes(RadarHubState.sessionEnded));
+    await new Promise((r) => setTimeout(r, 300));
+    expect(renewals).toEqual(['refused']);
+    expect(states).toEqual([RadarHubState.reconnecting, RadarHubState.sessionEnded]);
+    expect(refusedBy('token')).toBe(1);
+    expect(api.user.accessToken).toBeUndefined();
   });
 
   it('fails when the hub refuses the subscription', async () => {
@@ -132,7 +230,8 @@ describe('the tracking hub client', () => {
     await s.disconnect();
     await new Promise((r) => setTimeout(r, 400));
     expect(hub().events.filter((e) => e.kind === 'negotiated')).toHaveLength(1);
-    expect(states.at(-1)).toBe(RadarHubState.closed);
+    // A stop asked for is not a lost connection.
+    expect(states).toEqual([RadarHubState.reconnecting]);
   });
 
   it('closes its socket when stopped, and the hub sees it', async () => {
