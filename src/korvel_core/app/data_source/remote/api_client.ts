@@ -15,6 +15,7 @@ import { ApiException } from '@/korvel_core/domain/error/api_exception';
 import { currentUserAgentLine } from './user_agent';
 import './request_record';
 import { isWebAddress } from '@/korvel_core/app/utils/web_address';
+import { endSession } from '@/korvel_core/app/session/end_session';
 
 export interface ApiClientSettings {
   /** The user's entries (tokens, "server-url"); the registered `UserInfoService` by default. */
@@ -204,7 +205,11 @@ export class ApiClient {
   private async renew(): Promise<RenewalOutcome> {
     // Read now, not when the request was sent: another window of the app may have renewed meanwhile.
     const refreshToken = this.user.refreshToken ?? '';
-    if (refreshToken === '' || ApiClient.refreshTokenPath === '') return this.endSession();
+    if (refreshToken === '' || ApiClient.refreshTokenPath === '') {
+      // With neither token there is no session to end: what a signed-out parent keeps (a payment
+      // return waiting for the sign-in, a registration under way) stays.
+      return this.user.accessToken === undefined && refreshToken === '' ? { kind: 'refused' } : this.endSession();
+    }
     const http = this.createClient();
     http.interceptors.request.use(new AuthInterceptor(() => this.user.accessToken).onRequest);
     try {
@@ -233,9 +238,9 @@ export class ApiClient {
     }
   }
 
+  /** The server refused the sign-in: the session ends here as a logout ends it. */
   private endSession(): RenewalOutcome {
-    this.user.accessToken = undefined;
-    this.user.refreshToken = undefined;
+    void endSession(this.user);
     return { kind: 'refused' };
   }
 
