@@ -186,6 +186,16 @@ describe('timeouts', () => {
     expect(calls(ECHO)).toHaveLength(3);
   });
 
+  it('keeps a request\'s own time limit and number of sendings, every sending included', async () => {
+    // The client would wait 5 s a sending; this request asks for 300 ms, twice at most.
+    const { client } = await makeClient({ timeoutMs: 5_000 });
+    fail({ path: ECHO, delayMs: 1_500, times: 3 });
+    // With the client's limit, a sending would wait out the stall and get the answer.
+    const error = await rejection(client.request(ECHO, { timeoutMs: 300, timeoutSendings: 2 }));
+    expect(error).toMatchObject({ status: ExceptionStatus.timeoutError });
+    expect(calls(ECHO)).toHaveLength(2);
+  });
+
   it('counts time-outs per request: others timing out do not use up its sendings', async () => {
     const { client } = await makeClient({ timeoutMs: 400 });
     fail({ path: '/api/parent/a', delayMs: 1200, times: 2 });

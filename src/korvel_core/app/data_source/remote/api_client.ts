@@ -35,6 +35,10 @@ export interface RequestOptions<T> {
   method?: RequestType;
   /** Entries whose value is null or undefined are not sent. */
   queryParameters?: Record<string, unknown>;
+  /** This request's time limit for one sending, in milliseconds, in place of the client's. */
+  timeoutMs?: number;
+  /** How many times in all a GET may be sent while each sending times out (three by default). */
+  timeoutSendings?: number;
 }
 
 /** One sending may take this long: ten seconds to connect and answer. */
@@ -122,7 +126,7 @@ export class ApiClient {
   }
 
   async request<T>(path: string, options: RequestOptions<T> = {}): Promise<T> {
-    const { body, mapper, listMapper, method = RequestType.get } = options;
+    const { body, mapper, listMapper, method = RequestType.get, timeoutMs, timeoutSendings } = options;
     let params: Record<string, unknown> | undefined;
     if (options.queryParameters) {
       params = Object.fromEntries(
@@ -138,7 +142,8 @@ export class ApiClient {
         params,
         data: body,
         signal: this.cancellation.signal,
-        korvel: { path, params, body, timeouts: 0, renewed: false },
+        ...(timeoutMs !== undefined ? { timeout: timeoutMs } : {}),
+        korvel: { path, params, body, timeouts: 0, renewed: false, ...(timeoutSendings !== undefined ? { timeoutSendings } : {}) },
       });
       const answer = response.data;
       if (mapper) return mapper(asJsonMap(isJsonMap(answer) ? answer.data : undefined));
