@@ -165,11 +165,11 @@ test('a short wallet is charged at the gateway for what is missing; the return p
   expect([wallet(standin).balance, debtOf(standin, 15)]).toEqual([0, 0]);
   expect(await pendingAction(gateway)).toBeUndefined();
 
-  // The same action back again (another payment code, so the link is new): it only navigates.
+  // The same action back again (another payment code, so the link is new): it is used up, so the link
+  // lands on home and pays nothing.
   await gateway.goto(`/states/successfulPayment?data=${encodeURIComponent(charge.data)}&paymentCode=950999`);
-  await gateway.getByRole('button', { name: 'بازگشت' }).tap();
-  await expect(gateway.getByRole('heading', { name: 'جزئیات سرویس' })).toBeVisible();
-  await expect(gateway.getByTestId('service-details-tab')).toBeVisible();
+  await expect(gateway.getByRole('tab', { name: 'خانه' })).toHaveAttribute('aria-selected', 'true');
+  await expect(gateway.getByText('پرداخت موفق')).toHaveCount(0);
   expect(debtCalls(standin)).toHaveLength(2);
 });
 
@@ -186,14 +186,12 @@ test('a cancelled gateway payment comes back to the page without paying', async 
   expect([wallet(standin).balance, debtOf(standin, 15)]).toEqual([200000, 500000]);
 });
 
-test('a forged return link for a debt payment pays nothing', async ({ page, standin }) => {
+test('a forged return link for a debt payment lands on home and pays nothing', async ({ page, standin }) => {
   const forged = new AfterPaymentAction(PaymentAction.serviceDetails, { debt: 500000, totalDebt: 500000, studentId: 15 });
   await storeBeforeStart(page, signedIn);
   await page.goto(`/states/successfulPayment?data=${encodeURIComponent(forged.encoded)}&paymentCode=1`);
-  await page.getByRole('button', { name: 'بازگشت' }).tap();
-  await expect(page.getByRole('heading', { name: 'جزئیات سرویس' })).toBeVisible();
-  await expect(page.getByTestId('service-details-tab')).toBeVisible();
-  await expect(debtBar(page)).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'خانه' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('پرداخت موفق')).toHaveCount(0);
   expect(debtCalls(standin)).toEqual([]);
   expect(debtOf(standin, 15)).toBe(500000);
 });

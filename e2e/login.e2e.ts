@@ -142,6 +142,42 @@ test('offline, "Continue" shows the no-internet page; its "ok" once online goes 
   expect(standin.calls(LOGIN).map((c) => c.body)).toEqual([{ phoneNumber: '09121234567' }]);
 });
 
+for (const [name, onceOnline] of [
+  ['its retry once online opens it', async (page: Page) => page.getByRole('button', { name: 'تلاش مجدد' }).tap()],
+  [
+    'back leaves the login, and the same tap once online opens it',
+    async (page: Page) => {
+      await page.goBack();
+      await expect(page.getByRole('heading', { name: 'ورود به حساب' })).toBeVisible();
+      await expect(page.locator('[data-page="register--policy"]')).toHaveCount(0);
+      await page.getByRole('button', { name: 'ایجاد حساب' }).tap();
+    },
+  ],
+] as const) {
+  test(`offline, a tap on a page whose code has not arrived shows the no-internet page; ${name}`, async ({ page, context, standin }) => {
+    void standin;
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openLogin(page);
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'ایجاد حساب' }).tap();
+
+    const noInternet = page.locator('[data-page="states/:stateType"]:not([aria-hidden])');
+    await expect(noInternet.getByRole('heading', { name: 'خطای دسترسی به اینترنت!' })).toBeVisible();
+    await expect(noInternet.getByText('برای ادامه لازم است به اینترنت متصل شوید و یا دوباره تلاش کنید.')).toBeVisible();
+    // Its icon could not arrive either: its place stays, without a broken-picture mark.
+    await expect(noInternet.locator('img[data-icon]')).toHaveCSS('visibility', 'hidden');
+    await page.screenshot({ path: test.info().outputPath('offline-page-code.png') });
+
+    await context.setOffline(false);
+    await onceOnline(page);
+    await expect(page).toHaveURL(/\/register\/policy$/);
+    await expect(page.locator('[data-page="register--policy"]:not([aria-hidden])')).toBeVisible();
+    await expect(noInternet).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}
+
 test('a stalled login is sent once and shows the server-error page; nothing is sent again unasked', async ({ page, standin }) => {
   test.setTimeout(45_000);
   await openLogin(page);

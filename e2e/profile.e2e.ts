@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { DEMO_MOBILE } from '../standin/data.mjs';
 import { test, expect, API_BASE } from './support/fixtures';
-import { readStored, signedIn, storeBeforeStart } from './start_road_prefs';
+import { readStored, signedIn, storeBeforeStart, storedEntries } from './start_road_prefs';
+import { cachePersonalImage, handledLinksEntry, personalEntries, sessionTraces } from './support/session_traces';
 
 /** The page on top of the root navigator (pages below stay mounted, hidden). */
 const shownPage = (page: Page) => page.locator('[data-page]:not([aria-hidden])').last();
@@ -140,6 +141,22 @@ test('logout ends the session on the server and on the phone, and starts again a
   // A reload does not bring the parent back.
   await page.reload();
   await expect(page).toHaveURL(/\/login$/);
+});
+
+test('after a logout nothing personal is left in localStorage, sessionStorage or the caches; the device settings stay', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'خانه' })).toHaveAttribute('aria-selected', 'true');
+  // Everything a session may leave behind, beside the device's settings, for the next start.
+  const entries = { ...storedEntries({ ...personalEntries, flavor: 'prod' }), ...handledLinksEntry(['http://localhost/states/successfulPayment?data=x']) };
+  await page.evaluate((items) => Object.entries(items).forEach(([key, value]) => localStorage.setItem(key, value)), entries);
+  await cachePersonalImage(page);
+  await page.reload();
+  await openProfileTab(page);
+  await logOut(page);
+
+  await expect(page.getByRole('heading', { name: 'ورود به حساب' })).toBeVisible();
+  await expect.poll(() => sessionTraces(page)).toEqual({ local: [], session: [], caches: [] });
+  expect([await readStored(page, 'seen-onboarding'), await readStored(page, 'seen-radar-intro'), await readStored(page, 'flavor')]).toEqual([true, true, 'prod']);
 });
 
 test('logout with the server unreachable still signs out on the phone and ends on the login', async ({ page, standin }) => {

@@ -219,19 +219,14 @@ test('a gateway address that is not https is not opened and keeps nothing pendin
   expect(await pendingAction(page)).toBeUndefined();
 });
 
-test('a forged successful return buys nothing: it opens the plans of its child without a purchase', async ({ page, standin }) => {
+test('a forged successful return buys nothing: it lands on home', async ({ page, standin }) => {
   const forged = radarAction({ planId: 1, price: 250000, studentId: CHILD });
   await storeBeforeStart(page, { ...signedIn, 'seen-radar-intro': true, [PENDING]: kept(plan7Action) });
   await page.goto(returnLink('successfulPayment', forged.encoded));
-  await page.getByRole('button', { name: 'بازگشت' }).tap();
-  await expect(page.getByRole('heading', { name: 'انتخاب پلن رادار' })).toBeVisible();
-  await expect(planRow(page, 7)).toBeVisible();
-  await expect(page.locator('[data-testid="plan-row"][data-selected="true"]')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'خانه' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('پرداخت موفق')).toHaveCount(0);
   expect(purchases(standin)).toEqual([]);
   expect(await pendingAction(page)).toBe(plan7Action.encoded);
-  // Back from the plans is the home tab.
-  await page.goBack();
-  await expect(page.getByRole('tab', { name: 'خانه' })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('a failed return opens the plans of its child again, nothing selected and nothing bought', async ({ page, standin }) => {
@@ -299,13 +294,11 @@ test('with 500,000 in the wallet the gateway\'s successful return completes the 
   await expect.poll(() => pendingAction(gateway)).toBeUndefined();
 
   // A return with the same action once more (another payment code, so the app follows it): the action is
-  // used up, so it only opens the plans.
+  // used up, so the link lands on home and buys nothing.
   back.searchParams.set('paymentCode', '999999');
   await gateway.goto(back.toString());
-  await expect(gateway.getByText('پرداخت موفق')).toBeVisible();
-  await gateway.getByRole('button', { name: 'بازگشت' }).tap();
-  await expect(gateway.getByRole('heading', { name: 'انتخاب پلن رادار' })).toBeVisible();
-  await expect(gateway.getByTestId('plan-row').first()).toBeVisible();
+  await expect(gateway.getByRole('tab', { name: 'خانه' })).toHaveAttribute('aria-selected', 'true');
+  await expect(gateway.getByText('پرداخت موفق')).toHaveCount(0);
   expect(purchases(standin)).toHaveLength(2);
 });
 

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect, routeApi } from './support/fixtures';
 import { openKitDemo, shownStatesPage } from './support/kit_demo';
 import { readStored, signedIn, storeBeforeStart } from './start_road_prefs';
+import { cachePersonalImage, handledLinksEntry, personalEntries, sessionTraces } from './support/session_traces';
 import { SEED_ACCESS_TOKEN, SEED_REFRESH_TOKEN } from '../standin/data.mjs';
 
 const ECHO = '/dev/echo';
@@ -52,15 +53,21 @@ test('a renewal answering 500 shows the server-error page and keeps the parent s
   expect(await readStored(page, 'access-token')).toMatch(/^access-/);
 });
 
-test('a refused refresh token ends the session: the login page, and the stored tokens are gone', async ({ page, standin }) => {
-  await storeBeforeStart(page, { ...signedIn, 'refresh-token': 'revoked-refresh-token' });
+test('a refused refresh token ends the session: the login page, and nothing personal is left in localStorage, sessionStorage or the caches', async ({ page, standin }) => {
+  await storeBeforeStart(
+    page,
+    { ...signedIn, ...personalEntries, 'refresh-token': 'revoked-refresh-token' },
+    handledLinksEntry(['http://localhost/states/successfulPayment?data=x']),
+  );
   await openKitDemo(page);
+  await cachePersonalImage(page);
   standin.fail({ path: ECHO, status: 401, body: { message: 'Unauthorized' }, times: 1 });
   await askServer(page).tap();
 
   await expect(loginTitle(page)).toBeVisible();
-  expect(await readStored(page, 'access-token')).toBeUndefined();
-  expect(await readStored(page, 'refresh-token')).toBeUndefined();
+  await expect.poll(() => sessionTraces(page)).toEqual({ local: [], session: [], caches: [] });
+  // What belongs to the device stays.
+  expect([await readStored(page, 'seen-onboarding'), await readStored(page, 'seen-radar-intro')]).toEqual([true, true]);
 });
 
 test('two windows share one session: after a renewal in one, a 401 in the other renews again without a logout', async ({ page, context, standin }) => {

@@ -187,6 +187,25 @@ test('a failed version check is shown and the start goes on', async ({ page, sta
   await expect(login(page)).toBeVisible();
 });
 
+test('a stalled version check is sent twice and shows the server-error page within 20 s; its retry checks again and goes on', async ({ page, standin }) => {
+  // Each sending stalls far longer than the start waits for it.
+  standin.fail({ path: '/api/common/version', delayMs: 25_000, times: 2 });
+  await storeBeforeStart(page, { 'seen-onboarding': true });
+  await page.goto('/');
+  await expect(page.getByTestId('splash-version')).toHaveText('1.0.0.1');
+  const stalled = Date.now();
+  const serverError = page.locator('[data-page="states/:stateType"]:not([aria-hidden])');
+  await expect(serverError.getByRole('heading', { name: 'در حال حاضر سرور در دسترس نیست' })).toBeVisible({ timeout: 20_000 });
+  expect(Date.now() - stalled).toBeLessThan(20_000);
+  expect(standin.calls('/api/common/version')).toHaveLength(2);
+  // The page holds the start: the parent is not taken past it.
+  await expect(login(page)).toHaveCount(0);
+
+  await serverError.getByRole('button', { name: 'تلاش مجدد' }).tap();
+  await expect(login(page)).toBeVisible();
+  expect(standin.calls('/api/common/version')).toHaveLength(3);
+});
+
 test('an unknown path opens the start, which goes on as usual', async ({ page, standin }) => {
   expect(standin.port).toBeGreaterThan(0);
   await storeBeforeStart(page, signedIn);

@@ -17,9 +17,12 @@ export function storedEntries(entries: Record<string, string | boolean>): Record
   return out;
 }
 
-/** Writes the entries before the app's first start in this test (not again on reloads). */
-export async function storeBeforeStart(page: Page, entries: Record<string, string | boolean>): Promise<void> {
-  const stored = storedEntries(entries);
+/**
+ * Writes the entries before the app's first start in this test (not again on reloads); `raw` entries are
+ * written as they are given (full localStorage keys and values).
+ */
+export async function storeBeforeStart(page: Page, entries: Record<string, string | boolean>, raw: Record<string, string> = {}): Promise<void> {
+  const stored = { ...storedEntries(entries), ...raw };
   await page.addInitScript((items) => {
     if (sessionStorage.getItem('__seeded') === '1') return;
     sessionStorage.setItem('__seeded', '1');

@@ -33,6 +33,25 @@ test('the support chat shows the chat service in a sandboxed frame and refuses a
   await expect(frameElement).toHaveCount(0);
 });
 
+test('the chat frame refuses an https page of another host and shows the chat again', async ({ page, standin }) => {
+  void standin;
+  // The other site answers: only the app's policy can keep it out of the frame.
+  await page.route('https://pages.example.org/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: '<!doctype html><h1>سایتی دیگر</h1>' }),
+  );
+  await openKitDemo(page);
+  await page.getByRole('button', { name: 'گفتگوی پشتیبانی' }).tap();
+  const chat = page.frameLocator('[data-testid="support-chat-frame"]');
+  await expect(chat.getByRole('heading', { name: 'گفتگوی پشتیبانی' })).toBeVisible();
+
+  const refused = page.waitForEvent('console', (m) => m.type() === 'error' && m.text().includes('The support chat may not open'));
+  await chat.getByRole('link', { name: 'صفحهٔ سایتی دیگر' }).tap();
+  await refused;
+  await expect(chat.getByRole('heading', { name: 'گفتگوی پشتیبانی' })).toBeVisible();
+  await expect(chat.getByRole('heading', { name: 'سایتی دیگر' })).toHaveCount(0);
+  await expect(page).toHaveURL(/\/support-chat$/);
+});
+
 test('the help sheet leads to the support chat, and back returns to the sheet', async ({ page, standin }) => {
   void standin;
   await openKitDemo(page);

@@ -7,6 +7,7 @@ const CHAT_PAGE = (site, next) => `<!doctype html>
 <p id="site">${site}</p>
 <p><a id="inside" href="/c/${site}/next">صفحهٔ دوم گفتگو</a></p>
 <p><a id="insecure" href="http://127.0.0.1:9/">نشانی ناامن</a></p>
+<p><a id="elsewhere" href="https://pages.example.org/">صفحهٔ سایتی دیگر</a></p>
 </body>
 </html>
 `;

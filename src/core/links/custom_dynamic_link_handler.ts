@@ -1,6 +1,8 @@
 import { DynamicLinkHandler } from '@/korvel_core/app/deep_link/dynamic_link_handler';
 import { StateScreenType } from '@/korvel_core/presentation/logic/states/state_screen_type';
 import { BrowserIncomingLinks } from '@/platform/links/incoming_links';
+import { AfterPaymentAction } from '@/core/payment/after_payment_action';
+import { PendingPaymentAction } from '@/core/payment/pending_payment_action';
 
 /** Pages of the start and the sign-in, and the pages that hold the start: a reload runs the start itself again. */
 const START_ROAD = /^\/(start|onboarding|login|otp|register(\/policy)?)\/?$/;
@@ -10,6 +12,22 @@ const START_STATES = [StateScreenType.noInternetScreen, StateScreenType.vpnScree
 
 /** Where the bank gateway sends the parent back. */
 const PAYMENT_RETURNS = [StateScreenType.successfulPayment.route, StateScreenType.failurePayment.route];
+/** Where a link to a page that no link may open leads instead. */
+const HOME = 'home';
+
+/** Whether the return carries the action the app handed to the gateway last (and that is still awaited). */
+function carriesAwaitedAction(data: string | undefined, pending: PendingPaymentAction): boolean {
+  if (data === undefined || data === '') return false;
+  let returned: AfterPaymentAction;
+  try {
+    returned = AfterPaymentAction.decode(data);
+  } catch {
+    return false;
+  }
+  // Another window may have just used the action up.
+  pending.refresh();
+  return pending.matches(returned);
+}
 
 /** The app's link handler: one per run, over the browser's incoming links. */
 export class CustomDynamicLinkHandler extends DynamicLinkHandler {
@@ -18,6 +36,21 @@ export class CustomDynamicLinkHandler extends DynamicLinkHandler {
   static get instance(): CustomDynamicLinkHandler {
     CustomDynamicLinkHandler.shared ??= new CustomDynamicLinkHandler(new BrowserIncomingLinks());
     return CustomDynamicLinkHandler.shared;
+  }
+
+  /** The payment the app is waiting to hear back about; the stored one by default. */
+  protected pendingPayment(): PendingPaymentAction {
+    return new PendingPaymentAction();
+  }
+
+  /**
+   * Anyone can send a link. The blocked-account page is no page a link opens, and a payment-result page
+   * opens only for the return of the payment the app sent to the gateway: both lead home instead.
+   */
+  protected override insteadOf(path: string, parameters: Readonly<Record<string, string>>): string | undefined {
+    if (path === StateScreenType.blockedScreen.route) return HOME;
+    if (PAYMENT_RETURNS.includes(path) && !carriesAwaitedAction(parameters.data, this.pendingPayment())) return HOME;
+    return undefined;
   }
 
   protected override reopensAfterReload(path: string): boolean {

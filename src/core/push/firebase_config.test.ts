@@ -239,6 +239,34 @@ describe('messages and taps', () => {
     expect(goTo).toHaveBeenCalledWith('notifications');
   });
 
+  describe('what the console hears of a message', () => {
+    const personal = ['صورتحساب جدید', 'صورتحساب مهر صادر شد', 'invoice', '"12"'];
+    const received = async () => {
+      const { push, RouteNavigator } = await startApp(new Backend(), new FakePushService());
+      vi.spyOn(RouteNavigator, 'goToNamed').mockResolvedValue(undefined);
+      push.receive(withNotification);
+      push.open(withNotification);
+      await settle();
+      return consoleLines(logSpy, errorSpy).filter((line) => line.startsWith('onMessage'));
+    };
+
+    it('a production build writes only that a message came, by its id: no title, body or data', async () => {
+      vi.stubEnv('DEV', false);
+      try {
+        const lines = await received();
+        expect(lines).toEqual(['onMessage: message m-1', 'onMessageOpenedApp: message m-1']);
+      } finally {
+        vi.unstubAllEnvs();
+      }
+    });
+
+    it('a development build writes the whole message', async () => {
+      const lines = await received();
+      expect(lines).toHaveLength(2);
+      for (const text of personal) expect(lines.every((line) => line.includes(text))).toBe(true);
+    });
+  });
+
   it('writes a tap that cannot navigate to the console instead of failing', async () => {
     // No router exists in this run, so navigating throws.
     const { push, notes } = await startApp(new Backend(), new FakePushService());

@@ -7,6 +7,7 @@ import { NoParams } from '@/korvel_core/domain/usecase/no_params';
 import type { LocalNotifications, NotificationChannel, NotificationTap } from '@/platform/notifications/local_notifications';
 import { hasPushOptions, pushOptionsOfBuild, type PushOptions } from '@/platform/push/push_options';
 import type { PushMessage, PushService } from '@/platform/push/push_service';
+import { pushMessageForLog } from '@/platform/push/push_log';
 import { locator } from '@/platform/state/locator';
 
 /** The app's one notification channel. */
@@ -157,11 +158,11 @@ export class FirebaseConfig {
 
   private _handleForegroundMessages(): void {
     this.push?.onMessage((message) => {
-      console.log(`onMessage: ${JSON.stringify(message)}`);
+      console.log(`onMessage: ${pushMessageForLog(message)}`);
       void this._showMessage(message);
     });
     this.push?.onMessageOpenedApp((message) => {
-      console.log(`onMessageOpenedApp: ${JSON.stringify(message)}`);
+      console.log(`onMessageOpenedApp: ${pushMessageForLog(message)}`);
       this._handleCustomAction();
     });
   }

@@ -4,6 +4,9 @@ import type { Bindings } from '@/platform/state/bindings';
 import { locator } from '@/platform/state/locator';
 import { loadAppTexts } from '@/core/translations/app_texts';
 import { markPageShown } from '@/core/start_signal';
+import { StateScreenType } from '@/korvel_core/presentation/logic/states/state_screen_type';
+import { STATES_OK, StatesLauncher } from '@/korvel_core/presentation/logic/states/states_launcher';
+import { log } from '@/platform/state/log';
 
 export interface ModuleLoaderOptions {
   /**
@@ -40,6 +43,16 @@ export class ModuleLoader<M> {
   }
 }
 
+/** Opens the no-internet page over a page whose code could not be loaded; its result ("ok" once online). */
+async function whenCodeMissing(): Promise<string | undefined> {
+  try {
+    return await StatesLauncher.launch(StateScreenType.noInternetScreen);
+  } catch (error) {
+    log(`The no-internet page could not be opened: ${String(error)}`, true);
+    return undefined;
+  }
+}
+
 /** What a lazily loaded page is made of once its code is there. */
 export interface LoadedPage {
   binding?: Bindings;
@@ -58,10 +71,22 @@ export function LazyPage<M>({ loader, build }: { loader: ModuleLoader<M>; build:
   useEffect(() => {
     if (module !== undefined) return;
     let live = true;
-    loader.get().then(
-      (m) => live && setModule(() => m),
-      (error: unknown) => live && setFailure(error instanceof Error ? error : new Error(`The page could not be loaded: ${String(error)}`)),
-    );
+    const load = (): void => {
+      loader.get().then(
+        (m) => live && setModule(() => m),
+        async (error: unknown) => {
+          if (!live) return;
+          // The page's code did not arrive (offline, before the worker kept it): the no-internet page says
+          // so, and its "ok" loads the code again. Left otherwise, this page goes, and the same tap later
+          // loads it anew.
+          const answer = await whenCodeMissing();
+          if (!live) return;
+          if (answer === STATES_OK) load();
+          else setFailure(error instanceof Error ? error : new Error(`The page could not be loaded: ${String(error)}`));
+        },
+      );
+    };
+    load();
     return () => {
       live = false;
     };

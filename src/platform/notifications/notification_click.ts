@@ -5,6 +5,7 @@ import {
   pushMessageOf,
   type NotificationTapMessage,
 } from './notification_tap';
+import { pushTextForLog } from '../push/push_log';
 
 /** Where the cloud service's worker keeps the push message in the notifications it shows. */
 const CLOUD_MESSAGE_KEY = 'FCM_MSG';
@@ -54,8 +55,8 @@ export function handleNotificationClick(event: NotificationClickLike, clients: W
   event.stopImmediatePropagation();
   const tap = tapOf(event.notification.data);
   if (event.action) {
-    console.log(`notificationTapBackground(${tap.id ?? ''}) action tapped: ${event.action} with payload: ${tap.payload ?? ''}`);
-    if (event.reply) console.log(`notification action tapped with input: ${event.reply}`);
+    console.log(`notificationTapBackground(${tap.id ?? ''}) action tapped: ${event.action} with payload: ${pushTextForLog(tap.payload ?? '')}`);
+    if (event.reply) console.log(`notification action tapped with input: ${pushTextForLog(event.reply)}`);
     return Promise.resolve();
   }
   event.notification.close();

@@ -52,6 +52,15 @@ describe('PreferencesStore', () => {
     expect([store.getString('pending'), store.getString('kept')]).toEqual([undefined, 'b']);
   });
 
+  it('lists the keys it holds, with those another window wrote to storage, but no one else\'s', async () => {
+    const storage = new MemoryStorage();
+    const store = new PreferencesStore(storage);
+    await store.setString('mine', 'a');
+    storage.setItem('korvel.from-another-window', '"b"');
+    storage.setItem('someone-else', '"c"');
+    expect(store.keys().sort()).toEqual(['from-another-window', 'mine']);
+  });
+
   it('removes a key from memory and storage', async () => {
     const storage = new MemoryStorage();
     const store = new PreferencesStore(storage);

@@ -104,6 +104,20 @@ export class PreferencesStore {
     return this.memory.has(key);
   }
 
+  /** The keys of every entry the app holds, in memory or in storage (written there by another window). */
+  keys(): string[] {
+    const keys = new Set(this.memory.keys());
+    try {
+      for (let i = 0; this.storage && i < this.storage.length; i++) {
+        const name = this.storage.key(i);
+        if (name !== null && name.startsWith(PREFIX)) keys.add(name.slice(PREFIX.length));
+      }
+    } catch {
+      // Storage that cannot be read has only the entries in memory.
+    }
+    return [...keys];
+  }
+
   getString(key: string): string | undefined {
     const value = this.memory.get(key);
     return typeof value === 'string' ? value : undefined;

@@ -74,6 +74,7 @@ export class DynamicLinkHandler {
     if (!url) return;
     const location = `${url.pathname}${url.search}`;
     if (RouteNavigator.currentLocation() === location || !this.reopensAfterReload(url.pathname)) return;
+    if (this.goesInstead(link, url)) return;
     this.open(link, () => RouteNavigator.goToNamed(location));
   }
 
@@ -96,6 +97,14 @@ export class DynamicLinkHandler {
   /** Whether a reloaded page opens again once the start is through; the start's own pages do not. */
   protected reopensAfterReload(_path: string): boolean {
     return true;
+  }
+
+  /**
+   * The route a link goes to in place of the page it names, for a page that no link may open as it
+   * stands; none (the page opens) by default. `path` has no "/" at its end.
+   */
+  protected insteadOf(_path: string, _parameters: Readonly<Record<string, string>>): string | undefined {
+    return undefined;
   }
 
   /** Whether a link that opened a signed-out start is followed after the sign-in; none by default. */
@@ -123,9 +132,20 @@ export class DynamicLinkHandler {
     if (!url) return;
     let path = url.pathname.startsWith('/') ? url.pathname : `/${url.pathname}`;
     if (path.endsWith('/')) path = path.slice(0, -1);
+    if (this.goesInstead(link, url)) return;
     // The raw query: "+" stays "+" (a Base64 value arrives intact).
     const parameters = parseQuery(url.search.replace(/^\?/, ''));
     this.open(link, () => RouteNavigator.goToNamed(path, { parameters }));
+  }
+
+  /** Goes where a link to a page no link may open leads instead; whether it did. */
+  private goesInstead(link: string, url: URL): boolean {
+    const path = url.pathname.replace(/\/$/, '');
+    const instead = this.insteadOf(path, parseQuery(url.search.replace(/^\?/, '')));
+    if (instead === undefined) return false;
+    log(`A link to ${path} opens ${instead} instead`);
+    this.open(link, () => RouteNavigator.goNaviagteNamed(instead));
+    return true;
   }
 
   /** The link read against the app's origin, when it names a page the route table declares. */

@@ -36,8 +36,17 @@ function controllerWith(logout: () => Promise<boolean>, profile: () => Promise<D
   return { controller, save };
 }
 
+let storage: MemoryStorage;
+
 beforeEach(() => {
-  userInfo = new UserInfoServiceImpl(new SharedPrefsServiceImpl(new PreferencesStore(new MemoryStorage()), 'abcdefghijklmnopqrstuvwxyz012345'));
+  storage = new MemoryStorage();
+  const prefs = new SharedPrefsServiceImpl(new PreferencesStore(storage), 'abcdefghijklmnopqrstuvwxyz012345');
+  userInfo = new UserInfoServiceImpl(prefs);
+  // What else a session leaves: a handled payment return, the payment it waits for, a registration under way.
+  userInfo.deepLinks = ['http://app/states/successfulPayment?data=x'];
+  void prefs.setMap('pending-payment-action', { action: 'x', savedAt: 1 });
+  void prefs.setMap('registration-draft', { firstName: 'مریم' });
+  void prefs.setString('flavor', 'dev');
   userInfo.accessToken = 'access';
   userInfo.refreshToken = 'refresh';
   userInfo.fcmToken = 'push';
@@ -68,6 +77,8 @@ describe('logout', () => {
     await controller._doLogout();
     expect([userInfo.accessToken, userInfo.refreshToken, userInfo.fcmToken, userInfo.profile]).toEqual([undefined, undefined, undefined, undefined]);
     expect([userInfo.seenOnboarding, userInfo.seenRadarIntro]).toEqual([true, true]);
+    // Only the device's settings are left.
+    expect([...storage.items.keys()].sort()).toEqual(['korvel.flavor', 'korvel.seen-onboarding', 'korvel.seen-radar-intro']);
     expect(goOffAll).toHaveBeenCalledWith('start');
     expect(controller.logoutLoading.get()).toBe(false);
   });

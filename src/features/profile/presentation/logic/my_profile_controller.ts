@@ -5,6 +5,7 @@ import type { DoGetRemoteProfileUC } from '@/features/shared/domain/usecase/do_g
 import type { DoLogoutUC } from '@/features/shared/domain/usecase/do_logout_uc';
 import type { SaveProfileUC } from '@/features/shared/domain/usecase/save_profile_uc';
 import { UserInfoService } from '@/korvel_core/app/data_source/local/user_info_service';
+import { endSession } from '@/korvel_core/app/session/end_session';
 import { RouteNavigator } from '@/korvel_core/app/page_routes/route_navigator';
 import { RequestHandler } from '@/korvel_core/domain/request/request_handler';
 import { NoParams } from '@/korvel_core/domain/usecase/no_params';
@@ -105,12 +106,8 @@ export class MyProfileController extends BaseController {
 
     this.closeLogoutSheet?.();
 
-    const userInfo = locator.find(UserInfoService);
-    userInfo.accessToken = undefined;
-    userInfo.refreshToken = undefined;
-    // The parent's data does not outlive the sign-in: the next parent on this device starts clean.
-    userInfo.profile = undefined;
-    userInfo.fcmToken = undefined;
+    // Nothing of the parent outlives the sign-in: the next parent on this device starts clean.
+    void endSession(locator.find(UserInfoService));
     runInAction(() => this.logoutLoading.set(false));
     void RouteNavigator.goOffAllNamed(START_ROUTE);
   }

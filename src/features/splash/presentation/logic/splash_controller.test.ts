@@ -29,8 +29,8 @@ interface World {
   /** What each states page closes with, by location, in turn ("back" is closing without a result); once used up, the page stays open. */
   pageResults: Record<string, string[]>;
   country: string | undefined;
-  /** A valid flag, or a failure of the check. */
-  version: boolean | 'refused' | 'no connection';
+  /** A valid flag, or a failure of the check; a list gives the answers in turn, the last one repeating. */
+  version: VersionAnswer | VersionAnswer[];
   token: string | undefined;
   seenOnboarding: boolean;
   /** The profile call's answers in turn; the last one repeats. */
@@ -38,6 +38,8 @@ interface World {
   /** Whether a registration is resumed for the loaded profile, or the attempt throws. */
   resumes: boolean | 'throws';
 }
+
+type VersionAnswer = boolean | 'refused' | 'no connection' | 'stalls';
 
 const world = (over: Partial<World> = {}): World => ({
   reachable: true,
@@ -69,11 +71,15 @@ function run(w: World) {
       call: async (param: CheckVersionParam) => {
         versions.push(param);
         steps.push('version');
-        if (w.version === 'refused') return new DataFailed(new ApiErrorModel({ message: 'نسخه نامعتبر', statusCode: 400 }));
+        const answers = Array.isArray(w.version) ? w.version : [w.version];
+        const answer = answers.length > 1 ? answers.shift()! : answers[0];
+        if (answer === 'refused') return new DataFailed(new ApiErrorModel({ message: 'نسخه نامعتبر', statusCode: 400 }));
         // The client's failures are plain values, as the request road throws them.
         // eslint-disable-next-line @typescript-eslint/only-throw-error
-        if (w.version === 'no connection') throw ApiException.internetConnectionError();
-        return new DataSuccess(new AppVersionEntity({ latestVersion: '2.0.0', currentVersionIsValid: w.version }));
+        if (answer === 'no connection') throw ApiException.internetConnectionError();
+        // eslint-disable-next-line @typescript-eslint/only-throw-error
+        if (answer === 'stalls') throw ApiException.timeoutError('timeout of 8000ms exceeded');
+        return new DataSuccess(new AppVersionEntity({ latestVersion: '2.0.0', currentVersionIsValid: answer }));
       },
     } as unknown as CheckVersionUC,
     doGetRemoteProfileUC: {
@@ -199,6 +205,16 @@ describe('the start', () => {
     ],
     ['a refused version check: shown, and the start goes on', { version: 'refused', seenOnboarding: true }, [...checks, 'keep link', 'clear to login']],
     ['a version check without connection: the start goes on', { version: 'no connection' }, [...checks, 'keep link', 'push onboarding']],
+    [
+      'a stalled version check: the server-error page holds the start; its "ok" checks again and goes on',
+      { version: ['stalls', true], seenOnboarding: true, pageResults: { [SERVER_ERROR]: ['ok'] } },
+      [...checks, `push ${SERVER_ERROR}`, 'version', 'keep link', 'clear to login'],
+    ],
+    [
+      'a stalled version check left with back: the checks run again',
+      { version: ['stalls', true], pageResults: { [SERVER_ERROR]: ['back'] } },
+      [...checks, `push ${SERVER_ERROR}`, ...checks, 'keep link', 'push onboarding'],
+    ],
   ])('%s', async (_name, over, expected) => {
     const { controller, steps } = run(world(over));
     await settle(controller);

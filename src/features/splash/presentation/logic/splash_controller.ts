@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { ProfileInfoEntity } from '@/features/shared/domain/entity/profile_info_entity';
 import type { ApiException } from '@/korvel_core/domain/error/api_exception';
 import { ExceptionStatus } from '@/korvel_core/domain/error/exception_status';
@@ -206,18 +206,40 @@ export class SplashController extends BaseController {
     quietly('Push set-up', () => this.services.configureNotifications());
   }
 
-  /** False when the version may not be used (the update page was shown); a failed check goes on. */
+  /**
+   * False when the version may not be used (the update page was shown). A check that stalled holds the
+   * start on the server-error page (else the start would go on and the page would be gone with the stack
+   * a moment later): its "ok" checks the version again, back runs every check again. Any other failure is
+   * published and the start goes on.
+   */
   private async _doCheckVersion(asked: Promise<Settled<DataState<AppVersionEntity>>>): Promise<boolean> {
-    // The answer asked for earlier is handled as if asked now: loading shown while it is awaited, a failure published.
+    // The answer asked for earlier is handled as if asked now: loading shown while it is awaited.
+    const failure = observable.box<ApiException | undefined>(undefined, { deep: false });
     const handler = new RequestHandler(() => unsettle(asked));
     handler.loading = this.isLoading;
-    handler.error = this.errorRx;
+    handler.error = failure;
     const version = await handler.call();
-    if (version === undefined || version.currentVersionIsValid) return true;
+    if (version === undefined) {
+      const error = failure.get();
+      const page = SplashController.unreachedPage(error);
+      if (page === undefined || this.isClosed) {
+        if (error !== undefined) runInAction(() => this.errorRx.set(error));
+        return true;
+      }
+      log(`The version could not be checked at the start: ${String(error)}`, true);
+      if ((await this.holdOn(page.route)) && !this.isClosed) return this._doCheckVersion(settle(() => this.askVersion()));
+      return false;
+    }
+    if (version.currentVersionIsValid) return true;
     const shown = this.services.push(StateScreenType.updateScreen.route, { url: this.landingPage });
     this.endStart();
     await shown;
     return false;
+  }
+
+  /** The page that holds the start after a check that stalled: the server answered none of its sendings. */
+  private static unreachedPage(error: ApiException | undefined): StateScreenType | undefined {
+    return error?.status === ExceptionStatus.timeoutError ? StateScreenType.serverErrorScreen : undefined;
   }
 
   /**

@@ -19,6 +19,8 @@ export abstract class SharedPrefsService extends BaseService {
   abstract getMapList(key: string): PrefsMap[] | undefined;
   abstract setMapList(key: string, list: readonly PrefsMap[]): Promise<boolean>;
   abstract deleteKey(key: string): Promise<boolean>;
+  /** The keys of every stored entry. */
+  abstract keys(): string[];
 }
 
 function isPlainMap(value: unknown): value is PrefsMap {
@@ -98,6 +100,10 @@ export class SharedPrefsServiceImpl extends SharedPrefsService {
 
   deleteKey(key: string): Promise<boolean> {
     return this.preferences.remove(key);
+  }
+
+  keys(): string[] {
+    return this.preferences.keys();
   }
 
   private decodeMap(text: string): PrefsMap | undefined {

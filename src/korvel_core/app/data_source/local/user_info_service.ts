@@ -1,4 +1,5 @@
 import { BaseService } from '../base_service';
+import { DEVICE_PREFERENCES } from './device_preferences';
 import type { PrefsMap, SharedPrefsService } from './shared_prefs_service';
 
 const ACCESS_TOKEN = 'access-token';
@@ -41,6 +42,8 @@ export abstract class UserInfoService extends BaseService {
   /** False until written; any write stores true. */
   abstract get seenRadarIntro(): boolean;
   abstract set seenRadarIntro(value: boolean);
+  /** Removes every stored entry except the device's own settings (`DEVICE_PREFERENCES`). */
+  abstract forgetSession(): void;
 }
 
 export class UserInfoServiceImpl extends UserInfoService {
@@ -115,6 +118,12 @@ export class UserInfoServiceImpl extends UserInfoService {
 
   set seenRadarIntro(_value: boolean) {
     void this.prefs.setBool(SEEN_RADAR_INTRO, true);
+  }
+
+  forgetSession(): void {
+    for (const key of this.prefs.keys()) {
+      if (!DEVICE_PREFERENCES.has(key)) void this.prefs.deleteKey(key);
+    }
   }
 
   private writeText(key: string, value: string | undefined): void {

@@ -49,7 +49,23 @@ async function makeClient({ timeoutMs, serverUrl = base }: { timeoutMs?: number;
   const user = new UserInfoServiceImpl(prefs);
   const client = new ApiClient();
   client.setup({ userInfo: user, timeoutMs });
-  return { client, user, storage };
+  return { client, user, storage, prefs };
+}
+
+/** The keys the app holds in the storage, sorted. */
+const storedKeys = (storage: MemoryStorage) => [...storage.items.keys()].map((k) => k.replace(/^korvel\./, '')).sort();
+const DEVICE_KEYS_STORED = ['seen-onboarding', 'server-url'];
+
+/** A signed-in parent with the personal entries the app keeps, beside the device's settings. */
+async function signedInWithPersonalData(user: UserInfoServiceImpl, prefs: SharedPrefsServiceImpl): Promise<void> {
+  user.accessToken = 'expired-token';
+  user.refreshToken = 'some-refresh';
+  user.profile = { user: { firstName: 'مریم', nationalCode: '0012345679' } };
+  user.fcmToken = 'push-token';
+  user.deepLinks = ['http://app/states/successfulPayment?data=x'];
+  user.seenOnboarding = true;
+  await prefs.setMap('pending-payment-action', { action: 'x', savedAt: 1 });
+  await prefs.setMap('registration-draft', { firstName: 'مریم' });
 }
 
 const calls = (path: string) => standin.state.calls.filter((c) => c.path === path);
@@ -170,6 +186,16 @@ describe('timeouts', () => {
     expect(calls(ECHO)).toHaveLength(3);
   });
 
+  it('keeps a request\'s own time limit and number of sendings, every sending included', async () => {
+    // The client would wait 5 s a sending; this request asks for 300 ms, twice at most.
+    const { client } = await makeClient({ timeoutMs: 5_000 });
+    fail({ path: ECHO, delayMs: 1_500, times: 3 });
+    // With the client's limit, a sending would wait out the stall and get the answer.
+    const error = await rejection(client.request(ECHO, { timeoutMs: 300, timeoutSendings: 2 }));
+    expect(error).toMatchObject({ status: ExceptionStatus.timeoutError });
+    expect(calls(ECHO)).toHaveLength(2);
+  });
+
   it('counts time-outs per request: others timing out do not use up its sendings', async () => {
     const { client } = await makeClient({ timeoutMs: 400 });
     fail({ path: '/api/parent/a', delayMs: 1200, times: 2 });
@@ -245,18 +271,37 @@ describe('token renewal', () => {
     ['is refused with 401', { status: 401, body: { message: 'no' } }],
     ['is refused with 400', { status: 400, body: { message: 'invalid token' } }],
     ['is refused with 403', { status: 403, body: { message: 'forbidden' } }],
-  ])('gives tokenExpired and deletes both stored tokens when the renewal %s', async (_name, answer) => {
-    const { client, user } = await makeClient();
-    user.accessToken = 'expired-token';
-    user.refreshToken = 'some-refresh';
+  ])('gives tokenExpired and ends the session when the renewal %s: only the device settings stay stored', async (_name, answer) => {
+    const { client, user, storage, prefs } = await makeClient();
+    await signedInWithPersonalData(user, prefs);
     fail({ path: REFRESH, ...answer });
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const error = await rejection(client.request(PRIVATE));
     const logged = JSON.stringify(errors.mock.calls);
     errors.mockRestore();
     expect(error).toMatchObject({ status: ExceptionStatus.tokenExpired });
-    expect([user.accessToken, user.refreshToken]).toEqual([undefined, undefined]);
+    expect(storedKeys(storage)).toEqual(DEVICE_KEYS_STORED);
+    expect([user.accessToken, user.refreshToken, user.profile, user.fcmToken, user.deepLinks]).toEqual([undefined, undefined, undefined, undefined, []]);
+    expect(user.seenOnboarding).toBe(true);
     expect(logged).not.toMatch(/expired-token|some-refresh/);
+  });
+
+  it('ends the session when an access token is stored without its refresh token', async () => {
+    const { client, user, storage, prefs } = await makeClient();
+    await signedInWithPersonalData(user, prefs);
+    user.refreshToken = undefined;
+    const error = await rejection(client.request(PRIVATE));
+    expect(error).toMatchObject({ status: ExceptionStatus.tokenExpired });
+    expect(calls(REFRESH)).toHaveLength(0);
+    expect(storedKeys(storage)).toEqual(DEVICE_KEYS_STORED);
+  });
+
+  it('with neither token there is no session to end: what a signed-out parent keeps stays', async () => {
+    const { client, storage, prefs } = await makeClient();
+    await prefs.setMap('pending-payment-action', { action: 'x', savedAt: 1 });
+    const error = await rejection(client.request(PRIVATE));
+    expect(error).toMatchObject({ status: ExceptionStatus.tokenExpired });
+    expect(storedKeys(storage)).toEqual(['pending-payment-action', 'server-url']);
   });
 
   it.each([

@@ -15,6 +15,7 @@ import { ApiException } from '@/korvel_core/domain/error/api_exception';
 import { currentUserAgentLine } from './user_agent';
 import './request_record';
 import { isWebAddress } from '@/korvel_core/app/utils/web_address';
+import { endSession } from '@/korvel_core/app/session/end_session';
 
 export interface ApiClientSettings {
   /** The user's entries (tokens, "server-url"); the registered `UserInfoService` by default. */
@@ -34,6 +35,10 @@ export interface RequestOptions<T> {
   method?: RequestType;
   /** Entries whose value is null or undefined are not sent. */
   queryParameters?: Record<string, unknown>;
+  /** This request's time limit for one sending, in milliseconds, in place of the client's. */
+  timeoutMs?: number;
+  /** How many times in all a GET may be sent while each sending times out (three by default). */
+  timeoutSendings?: number;
 }
 
 /** One sending may take this long: ten seconds to connect and answer. */
@@ -121,7 +126,7 @@ export class ApiClient {
   }
 
   async request<T>(path: string, options: RequestOptions<T> = {}): Promise<T> {
-    const { body, mapper, listMapper, method = RequestType.get } = options;
+    const { body, mapper, listMapper, method = RequestType.get, timeoutMs, timeoutSendings } = options;
     let params: Record<string, unknown> | undefined;
     if (options.queryParameters) {
       params = Object.fromEntries(
@@ -137,7 +142,8 @@ export class ApiClient {
         params,
         data: body,
         signal: this.cancellation.signal,
-        korvel: { path, params, body, timeouts: 0, renewed: false },
+        ...(timeoutMs !== undefined ? { timeout: timeoutMs } : {}),
+        korvel: { path, params, body, timeouts: 0, renewed: false, ...(timeoutSendings !== undefined ? { timeoutSendings } : {}) },
       });
       const answer = response.data;
       if (mapper) return mapper(asJsonMap(isJsonMap(answer) ? answer.data : undefined));
@@ -213,7 +219,11 @@ export class ApiClient {
   private async renew(): Promise<RenewalOutcome> {
     // Read now, not when the request was sent: another window of the app may have renewed meanwhile.
     const refreshToken = this.user.refreshToken ?? '';
-    if (refreshToken === '' || ApiClient.refreshTokenPath === '') return this.endSession();
+    if (refreshToken === '' || ApiClient.refreshTokenPath === '') {
+      // With neither token there is no session to end: what a signed-out parent keeps (a payment
+      // return waiting for the sign-in, a registration under way) stays.
+      return this.user.accessToken === undefined && refreshToken === '' ? { kind: 'refused' } : this.endSession();
+    }
     const http = this.createClient();
     http.interceptors.request.use(new AuthInterceptor(() => this.user.accessToken).onRequest);
     try {
@@ -242,9 +252,9 @@ export class ApiClient {
     }
   }
 
+  /** The server refused the sign-in: the session ends here as a logout ends it. */
   private endSession(): RenewalOutcome {
-    this.user.accessToken = undefined;
-    this.user.refreshToken = undefined;
+    void endSession(this.user);
     return { kind: 'refused' };
   }
 

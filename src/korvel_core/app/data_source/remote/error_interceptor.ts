@@ -88,7 +88,7 @@ export class ErrorInterceptor {
   private async onTimeout(failure: HttpError): Promise<HttpResponse> {
     const record = failure.config?.korvel;
     const timeouts = (record?.timeouts ?? 0) + 1;
-    if (record && failure.config && isSafeToRepeat(failure.config) && timeouts < TIMEOUT_ATTEMPTS) {
+    if (record && failure.config && isSafeToRepeat(failure.config) && timeouts < (record.timeoutSendings ?? TIMEOUT_ATTEMPTS)) {
       return this.retryRequest(failure.config, { ...record, timeouts });
     }
     throw this.pass(failure, ApiException.timeoutError(failure.message));
@@ -134,6 +134,8 @@ export class ErrorInterceptor {
         params: record.params,
         data: record.body,
         signal: config.signal,
+        // A time limit of the request's own holds for each of its sendings.
+        timeout: config.timeout,
         korvel: record,
       });
     } catch (error) {

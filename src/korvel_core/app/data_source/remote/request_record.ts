@@ -7,6 +7,8 @@ export interface RequestRecord {
   timeouts: number;
   /** Already repeated after a token renewal. */
   renewed: boolean;
+  /** Sendings this request may have in all while each times out; `TIMEOUT_ATTEMPTS` when absent. */
+  timeoutSendings?: number;
 }
 
 declare module '@/platform/http/http_client' {

@@ -22,7 +22,9 @@ describe('what the frame may load', () => {
   const demo = settings({ insecureOrigins: ['http://localhost:4174'] });
   it.each([
     ['https://chat.example.com/c/abc', true],
-    ['https://elsewhere.example/page', true],
+    ['https://chat.example.com/another/page', true],
+    ['https://elsewhere.example/page', false],
+    ['https://chat.example.com.elsewhere.example/c/abc', false],
     ['http://localhost:4174/c/abc', true],
     ['http://localhost:4175/c/abc', false],
     ['http://chat.example.com/c/abc', false],
@@ -36,9 +38,13 @@ describe('what the frame may load', () => {
     expect(isAllowedChatAddress(address, demo)).toBe(allowed);
   });
 
-  it('as frame sources: https and the listed origins', () => {
-    expect(chatFrameSources(demo)).toBe('https: http://localhost:4174');
-    expect(chatFrameSources(settings())).toBe('https:');
+  it('as frame sources: the chat service and the listed origins, never any https page', () => {
+    expect(chatFrameSources(demo)).toBe('https://chat.example.com http://localhost:4174');
+    expect(chatFrameSources(settings())).toBe('https://chat.example.com');
+    const local = settings({ host: 'http://localhost:4174', insecureOrigins: ['http://localhost:4174'] });
+    expect(chatFrameSources(local)).toBe('http://localhost:4174');
+    expect(chatFrameSources(settings({ host: 'http://chat.example.com' }))).toBe("'none'");
+    expect(chatFrameSources(settings({ host: '' }))).toBe("'none'");
   });
 });
 

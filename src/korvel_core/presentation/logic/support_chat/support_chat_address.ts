@@ -40,7 +40,27 @@ export function loopbackOriginOf(text: string): string | undefined {
   }
 }
 
-/** Whether the chat frame may load this address: https, or one of the listed insecure origins. */
+/** The chat page as the settings name it, before any check. */
+function namedChatAddress(settings: SupportChatSettings): URL | undefined {
+  const { host, site } = settings;
+  if (host === '' || site === '') return undefined;
+  const base = /^[a-z][a-z0-9+.-]*:\/\//i.test(host) ? host : `https://${host}`;
+  try {
+    return new URL(`/c/${encodeURIComponent(site)}`, base);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The chat service's origin: its https origin, or a listed loopback origin of the demo; none else. */
+export function chatOrigin(settings: SupportChatSettings): string | undefined {
+  const url = namedChatAddress(settings);
+  if (!url || url.username !== '' || url.password !== '') return undefined;
+  if (url.protocol === 'https:' || (url.protocol === 'http:' && settings.insecureOrigins.includes(url.origin))) return url.origin;
+  return undefined;
+}
+
+/** Whether the chat frame may load this address: a page of the chat service, or of a listed loopback origin. */
 export function isAllowedChatAddress(address: string, settings: SupportChatSettings): boolean {
   let url: URL;
   try {
@@ -49,25 +69,22 @@ export function isAllowedChatAddress(address: string, settings: SupportChatSetti
     return false;
   }
   if (url.username !== '' || url.password !== '') return false;
-  if (url.protocol === 'https:') return true;
+  if (url.protocol === 'https:') return url.origin === chatOrigin(settings);
   return url.protocol === 'http:' && settings.insecureOrigins.includes(url.origin);
 }
 
 /** The chat page: https, the chat service's host, "/c/" and the site identifier; undefined when it may not load. */
 export function supportChatAddress(settings: SupportChatSettings): string | undefined {
-  const { host, site } = settings;
-  if (host === '' || site === '') return undefined;
-  const base = /^[a-z][a-z0-9+.-]*:\/\//i.test(host) ? host : `https://${host}`;
-  let address: string;
-  try {
-    address = new URL(`/c/${encodeURIComponent(site)}`, base).href;
-  } catch {
-    return undefined;
-  }
-  return isAllowedChatAddress(address, settings) ? address : undefined;
+  const address = namedChatAddress(settings)?.href;
+  return address !== undefined && isAllowedChatAddress(address, settings) ? address : undefined;
 }
 
-/** The frame's allowed sources, as a content-security-policy source list: https and the listed origins. */
+/**
+ * The frame's allowed sources, as a content-security-policy source list: the chat service's origin and
+ * the listed loopback origins; nothing at all when there is neither.
+ */
 export function chatFrameSources(settings: SupportChatSettings): string {
-  return ['https:', ...settings.insecureOrigins].join(' ');
+  const origin = chatOrigin(settings);
+  const sources = [...new Set([...(origin ? [origin] : []), ...settings.insecureOrigins])];
+  return sources.length > 0 ? sources.join(' ') : "'none'";
 }

@@ -70,7 +70,7 @@ describe('the frame', () => {
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('چت با پشتیبانی');
   });
 
-  it('limits what frames may load to https and the listed origins, before the frame exists', () => {
+  it('limits what frames may load to the chat service and the listed origins, before the frame exists', () => {
     const observer = new MutationObserver(() => undefined);
     observer.observe(document, { childList: true, subtree: true });
     openChat({ ...HTTPS, insecureOrigins: ['http://localhost:4174'] });
@@ -78,7 +78,7 @@ describe('the frame', () => {
     observer.disconnect();
     const policies = document.head.querySelectorAll('meta[http-equiv="Content-Security-Policy"]');
     expect(policies).toHaveLength(1);
-    expect(policies[0].getAttribute('content')).toBe('frame-src https: http://localhost:4174');
+    expect(policies[0].getAttribute('content')).toBe('frame-src https://chat.example.com http://localhost:4174');
     const policyAt = added.indexOf(policies[0]);
     const frameAt = added.findIndex((n) => n instanceof Element && (n.matches('iframe') || n.querySelector('iframe') !== null));
     expect(policyAt).toBeGreaterThanOrEqual(0);

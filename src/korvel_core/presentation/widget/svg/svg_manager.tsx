@@ -46,6 +46,11 @@ export function SvgManager({ path, color, width, height, fit = 'contain', classN
         alt=""
         draggable={false}
         data-icon={path}
+        // An icon that could not arrive (offline, before the worker kept it) keeps its place without the
+        // browser's broken-picture mark.
+        onError={(event) => {
+          event.currentTarget.style.visibility = 'hidden';
+        }}
         // One given side keeps the picture's own proportions.
         style={{
           ...style,
