@@ -183,7 +183,7 @@ describe('the purchase', () => {
     expect(t.replace).toHaveBeenCalledTimes(1);
   });
 
-  it('asks the gateway for what is left, its fraction dropped, with the encoded radar action', async () => {
+  it('asks the gateway for what is left, rounded up to a whole Rial, with the encoded radar action', async () => {
     const t = setUp();
     t.controller.selectPlan(plan7);
     const payment = t.controller.doPayment();
@@ -191,7 +191,7 @@ describe('the purchase', () => {
     await payment;
     await tick();
     const param = t.url.calls[0].param;
-    expect(param.amount).toBe(990000);
+    expect(param.amount).toBe(990001);
     const action = AfterPaymentAction.decode(param.data);
     expect([action.action, action.params]).toEqual([PaymentAction.radar, { planId: 7, price: 890000, studentId: 42 }]);
     expect(JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(param.data.replaceAll('-', '+').replaceAll('_', '/')), (c) => c.charCodeAt(0))))).toEqual({

@@ -8,6 +8,7 @@ import type { DoGetWalletBalanceUC } from '@/features/wallet/domain/usecase/do_g
 import type { WalletEntity } from '@/features/wallet/domain/entity/wallet_entity';
 import { PaymentUrlParam } from '@/features/wallet/domain/params/payment_url_param';
 import { RouteNavigator } from '@/korvel_core/app/page_routes/route_navigator';
+import { rialsToPay } from '@/korvel_core/app/utils/whole_rials';
 import { RequestHandler } from '@/korvel_core/domain/request/request_handler';
 import { NoParams } from '@/korvel_core/domain/usecase/no_params';
 import { BaseController } from '@/korvel_core/presentation/logic/base/base_controller';
@@ -85,9 +86,19 @@ export class RadarPlansController extends BaseController {
     return this.price - this.balance;
   }
 
-  /** What the wallet covers of the price. */
+  /** The price as the parent pays it: whole Rials, rounded up (the list, the sheets and the charge show this). */
+  get wholePrice(): number {
+    return rialsToPay(this.price);
+  }
+
+  /** What the bank gateway charges: the part the wallet does not cover, in whole Rials rounded up. */
+  get gatewayShare(): number {
+    return rialsToPay(this.paymentPrice);
+  }
+
+  /** What the wallet covers of the whole price. */
   get walletShare(): number {
-    return Math.max(0, Math.min(this.balance, this.price));
+    return this.wholePrice - this.gatewayShare;
   }
 
   selectPlan(plan: SelectedPlan): void {
@@ -174,7 +185,8 @@ export class RadarPlansController extends BaseController {
   private async afterPurchase(result: PaymentResult): Promise<void> {
     if (this.isClosed) return;
     if (result.remainingPrice > 0) {
-      void this.doGetPaymentUrl(Math.trunc(result.remainingPrice));
+      // Rounded up: a remainder of half a Rial is one Rial to charge, never 0.
+      void this.doGetPaymentUrl(rialsToPay(result.remainingPrice));
       return;
     }
     this.showSuccessMessage(tr('Your payment has been successfully completed'));

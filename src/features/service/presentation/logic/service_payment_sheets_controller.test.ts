@@ -149,7 +149,7 @@ describe('the charge', () => {
     expect(t.charges).toEqual([]);
   });
 
-  it('charges the whole Rials the debt call found missing, carrying the amount chosen, and keeps the action before the gateway opens', async () => {
+  it('charges what the debt call found missing, rounded up to whole Rials, carrying the amount chosen, and keeps the action before the gateway opens', async () => {
     const t = setup();
     t.answerPayment(() => new DataSuccess(new PaymentResult({ isCompleted: false, remainingPrice: 300000.75 })));
     t.controller.setAmount(450000);
@@ -161,7 +161,7 @@ describe('the charge', () => {
     });
     await t.controller.doGetPaymentUrl();
     await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
-    expect(t.charges.map((c) => c.amount)).toEqual([300000]);
+    expect(t.charges.map((c) => c.amount)).toEqual([300001]);
     const action = AfterPaymentAction.decode(t.charges[0].data);
     expect(action.action).toBe('serviceDetails');
     expect(action.params).toEqual({ debt: 450000, totalDebt: 500000, studentId: 15 });

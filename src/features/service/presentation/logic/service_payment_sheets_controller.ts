@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { AfterPaymentAction } from '@/core/payment/after_payment_action';
 import { PaymentAction } from '@/core/payment/payment_action';
 import { openPaymentGateway } from '@/core/payment/payment_gateway';
+import { rialsToPay } from '@/korvel_core/app/utils/whole_rials';
 import { RequestHandler } from '@/korvel_core/domain/request/request_handler';
 import { NoParams } from '@/korvel_core/domain/usecase/no_params';
 import { BaseController } from '@/korvel_core/presentation/logic/base/base_controller';
@@ -154,11 +155,14 @@ export class ServicePaymentSheetsController extends BaseController {
     this.showSuccessMessage(tr('Your payment has been successfully completed'));
   }
 
-  /** The whole Rials the gateway is to charge: what the debt call said is missing; none before its answer. */
+  /**
+   * The whole Rials the gateway is to charge: what the debt call said is missing, rounded up so that the
+   * charge covers it; none before its answer or when nothing is missing.
+   */
   get chargeAmount(): number | undefined {
     const remaining = this.result?.remainingPrice;
     if (remaining === undefined) return undefined;
-    const whole = Math.trunc(remaining);
+    const whole = rialsToPay(remaining);
     return whole > 0 ? whole : undefined;
   }
 
