@@ -10,6 +10,7 @@ import { registrationFaIR } from '@/features/registration/registration_translati
 import { serviceInfoFaIR } from '@/features/service/service_info_translations';
 import { debtPaymentFaIR } from '@/features/service/debt_payment_translations';
 import { serviceDetailsFaIR } from '@/features/service/service_details_translations';
+import { moneySendFaIR } from '@/features/shared/money_send_translations';
 
 /** The app's Persian texts, by English key; added over the library's, so a key here wins. */
 export const faIR: Record<string, string> = {
@@ -63,4 +64,5 @@ export const faIR: Record<string, string> = {
   "Company telephone": "تلفن ثابت شرکت",
   ...radarFaIR,
   ...radarPurchaseFaIR,
+  ...moneySendFaIR,
 };

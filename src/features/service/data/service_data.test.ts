@@ -141,10 +141,15 @@ describe('the debt payment', () => {
     ['a lost connection', { hangup: true }],
     ['a refused sign-in', { status: 401, body: { message: 'Unauthorized' }, times: 5 }],
     ['an unreadable answer', { status: 200, body: { success: true, data: { isCompleted: 'yes' } } }],
-  ])('turns %s into a failure with its text, never a thrown one', async (_name, failure) => {
+  ])('lets %s rise as it is, never as a refusal: the payment may have been made', async (_name, failure) => {
     api.fail({ path: '/api/parent/payment/pay-order-debt', ...failure });
+    await expect(repository().checkPayment(debt)).rejects.toBeDefined();
+  });
+
+  it('hands a refusal up with its message', async () => {
+    api.fail({ path: '/api/parent/payment/pay-order-debt', status: 400, body: { message: 'M' } });
     const state = await repository().checkPayment(debt);
     expect(state).toBeInstanceOf(DataFailed);
-    expect(state.error?.message).toBeTruthy();
+    expect(state.error?.message).toBe('M');
   });
 });

@@ -25,8 +25,18 @@ export class RadarRepositoryImpl extends RadarRepository {
     return anyFailure(async () => (await this.remote.doGetRadarPlans()).map((plan) => plan.toEntity));
   }
 
-  checkPayment(param: RadarPaymentParam): Promise<DataState<PaymentResult, BaseErrorModel>> {
-    return anyFailure(() => this.remote.checkPayment(param));
+  /**
+   * The server's refusal of a purchase is a failure with its message; any other failure (a time-out, a
+   * cut, an expired sign-in, an answer that cannot be read) rises as what it is: the purchase may have
+   * been made, and the page must find out rather than take it for a refusal.
+   */
+  async checkPayment(param: RadarPaymentParam): Promise<DataState<PaymentResult, BaseErrorModel>> {
+    try {
+      return new DataSuccess(await this.remote.checkPayment(param));
+    } catch (error) {
+      if (error instanceof ApiErrorModel) return new DataFailed(error);
+      throw error;
+    }
   }
 
   doGetDriverPosition(code: string): Promise<DataState<PositionData, BaseErrorModel>> {

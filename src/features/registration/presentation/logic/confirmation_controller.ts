@@ -1,5 +1,6 @@
 import type { AddressInfoEntity } from '@/features/shared/domain/entity/address_info_entity';
 import type { RegisterInfoEntity } from '@/features/shared/domain/entity/register_info_entity';
+import { OneSend } from '@/features/shared/presentation/logic/one_send';
 import { UxCollector } from '@/korvel_core/app/analytics/ux_collector';
 import { RouteNavigator } from '@/korvel_core/app/page_routes/route_navigator';
 import { RequestHandler } from '@/korvel_core/domain/request/request_handler';
@@ -24,6 +25,8 @@ function identify(userName: string, name: string): void {
 
 /** The last step: everything the flow collected, sent in one call; while it is sent the loading overlay covers the page. */
 export class ConfirmationController extends BaseController {
+  private readonly send = new OneSend();
+
   constructor(
     private readonly doSendParentDetailUC: DoSendParentDetailUC,
     readonly registerInfo: RegisterInfoEntity,
@@ -41,12 +44,15 @@ export class ConfirmationController extends BaseController {
    */
   async doConfirm(): Promise<void> {
     if (this.isLoading.get()) return;
-    const param = new ParentDetailParam(this.addressInfo, this.personalInfo, this.children);
-    const handler = new RequestHandler(() => this.doSendParentDetailUC.call(param));
-    handler.loading = this.isLoading;
-    handler.error = this.errorRx;
-    handler.onSuccess.push((registered) => this.onAnswer(registered));
-    await handler.call();
+    // One registration: once it is accepted, a tap before the page has gone sends nothing.
+    await this.send.run(async () => {
+      const param = new ParentDetailParam(this.addressInfo, this.personalInfo, this.children);
+      const handler = new RequestHandler(() => this.doSendParentDetailUC.call(param));
+      handler.loading = this.isLoading;
+      handler.error = this.errorRx;
+      handler.onSuccess.push((registered) => this.onAnswer(registered));
+      return (await handler.call()) === true;
+    });
   }
 
   private onAnswer(registered: boolean): void {

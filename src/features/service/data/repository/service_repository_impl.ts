@@ -23,10 +23,6 @@ import type { ServiceRemoteDS } from '../data_source/remote/service_remote_ds';
 
 type Result<T> = Promise<DataState<T, BaseErrorModel>>;
 
-function describe(thrown: unknown): string {
-  return thrown instanceof Error ? thrown.toString() : String(thrown);
-}
-
 export class ServiceRepositoryImpl extends ServiceRepository {
   constructor(private readonly remote: ServiceRemoteDS) {
     super();
@@ -77,13 +73,17 @@ export class ServiceRepositoryImpl extends ServiceRepository {
     return remoteState(() => this.remote.doGetServiceRadar(studentId));
   }
 
-  /** A payment never rises: a lost connection or an expired sign-in becomes a failure with its text. */
+  /**
+   * The server's refusal is a failure with its message; any other failure (a time-out, a cut, an
+   * expired sign-in, an answer that cannot be read) rises as what it is: the payment may have been
+   * made, and the page must find out rather than take it for a refusal.
+   */
   async checkPayment(param: ServicePaymentParam): Result<PaymentResult> {
     try {
       return new DataSuccess(await this.remote.checkPayment(param));
     } catch (error) {
       if (error instanceof ApiErrorModel) return new DataFailed(error);
-      return new DataFailed(new BaseErrorModel({ message: describe(error) }));
+      throw error;
     }
   }
 }
