@@ -150,3 +150,17 @@ test.describe('a debt payment resumed after the gateway', () => {
     await expect.poll(() => pendingAction(page)).toBeUndefined();
   });
 });
+
+test('a Radar purchase answered after the time-out by a server that sold it is found bought: the confirmation, with one purchase', async ({ page, standin }) => {
+  await storeBeforeStart(page, signedIn);
+  await page.goto('/radar/6/plans');
+  await page.locator('[data-testid="plan-row"][data-plan-id="7"]').tap();
+  await page.getByRole('button', { name: 'تأیید و ادامه' }).tap();
+  standin.fail({ method: 'POST', path: '/api/parent/radar', answerDelayMs: ANSWER_AFTER_TIME_OUT_MS, times: 1 });
+  await page.getByTestId('sheet').getByRole('button', { name: 'تأیید پرداخت' }).tap();
+  await expect(page.getByTestId('radar-payment-confirmation')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('پرداخت شما با موفقیت انجام شد')).toBeVisible();
+  expect(posts(standin, '/api/parent/radar')).toHaveLength(1);
+  expect(standin.data.radarPurchases).toHaveLength(1);
+  expect(walletOf(standin).balance).toBe(110000);
+});
