@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect, type StandinHandle } from './support/fixtures';
 import { AfterPaymentAction } from '../src/core/payment/after_payment_action';
 import { PaymentAction } from '../src/core/payment/payment_action';
@@ -25,6 +25,10 @@ const planRow = (page: Page, id: number) => page.locator(`[data-testid="plan-row
 const confirmAndContinue = (page: Page) => page.getByRole('button', { name: 'تأیید و ادامه' });
 const kept = (action: AfterPaymentAction) => JSON.stringify({ action: action.encoded, savedAt: Date.now() });
 const returnLink = (kind: 'successfulPayment' | 'failurePayment', data: string) => `/states/${kind}?data=${encodeURIComponent(data)}&paymentCode=123456`;
+
+/** The gateway opens in a window of its own, which calls the stand-in as the app's window does. */
+const routeApiOf = (context: BrowserContext, standin: StandinHandle) =>
+  context.route('http://localhost:4174/**', (route) => route.continue({ url: route.request().url().replace('http://localhost:4174', `http://127.0.0.1:${standin.port}`) }));
 
 async function pendingAction(page: Page): Promise<string | undefined> {
   const stored = await readStored(page, PENDING);
@@ -372,4 +376,36 @@ test('a Radar bought from the wallet turns its card to waiting for the driver', 
   await expect(servicesTab(page)).toBeVisible();
   await expect(card(page, CHILD).getByRole('button', { name: 'رادار در انتظار تأیید' })).toBeVisible();
   expect(purchases(standin)).toEqual([{ studentId: CHILD, radarPlanId: 7 }]);
+});
+
+test('a plan of 1,250,000.5 from an empty wallet: the list, the sheet and the charge all ask 1,250,001, and the return buys it once', async ({ page, standin, context }) => {
+  wallet(standin).balance = 0;
+  await routeApiOf(context, standin);
+  await openPlans(page);
+  await expect(planRow(page, 3).getByTestId('plan-price')).toHaveText(`${rial(1250001)} `);
+  await planRow(page, 3).tap();
+  await confirmAndContinue(page).tap();
+  const paymentSheet = page.getByTestId('radar-payment-sheet');
+  await expect(paymentSheet.getByRole('textbox')).toHaveValue(persian(1250001));
+  await expect(paymentSheet.getByTestId('payment-plan-price')).toContainText(rial(1250001));
+  await expect(paymentSheet.getByTestId('payment-wallet-share')).toContainText(rial(0));
+  await expect(paymentSheet.getByTestId('payment-gateway-share')).toContainText(rial(1250001));
+
+  const popup = page.waitForEvent('popup');
+  await sheet(page).getByRole('button', { name: 'پرداخت' }).tap();
+  const gateway = await popup;
+  expect(standin.calls(CHARGE).map((c) => (c.body as { amount: number }).amount)).toEqual([1250001]);
+  await gateway.getByRole('link', { name: 'پرداخت' }).tap();
+  await gateway.getByRole('button', { name: 'بازگشت' }).tap();
+
+  await expect(gateway.getByTestId('radar-payment-confirmation')).toBeVisible();
+  await expect(gateway.getByText('پرداخت شما با موفقیت انجام شد')).toBeVisible();
+  expect(purchases(standin)).toEqual([
+    { studentId: CHILD, radarPlanId: 3 },
+    { studentId: CHILD, radarPlanId: 3 },
+  ]);
+  expect(standin.data.radarPurchases).toEqual([{ studentId: CHILD, radarPlanId: 3, paidFromWallet: 1250000.5 }]);
+  expect(wallet(standin).balance).toBeCloseTo(0.5);
+  // One charge in all: no second trip for the half Rial.
+  expect(standin.calls(CHARGE)).toHaveLength(1);
 });

@@ -103,7 +103,9 @@ export function createStandin(options = {}) {
     state.calls.push({ method, path, query: Object.fromEntries(url.searchParams), headers: req.headers, body });
 
     const failure = takeFailure(method, path);
-    if (failure) {
+    // Done at once, answered late: the call does its work now and its answer waits (or, with "hangup", is cut).
+    const late = failure?.answerDelayMs !== undefined ? failure : undefined;
+    if (failure && !late) {
       if (failure.delayMs) await new Promise((r) => setTimeout(r, failure.delayMs));
       if (failure.hangup) { req.socket.destroy(); return; }
       if (failure.malformed) { res.writeHead(failure.status ?? 200, { 'content-type': 'application/json' }); res.end('{"data": [1, '); return; }
@@ -118,6 +120,10 @@ export function createStandin(options = {}) {
       r.keys.forEach((k, i) => { params[k] = decodeURIComponent(m[i + 1]); });
       try {
         const out = await r.handler({ method, path, query: url.searchParams, headers: req.headers, body, params, state });
+        if (late) {
+          await new Promise((resolve) => setTimeout(resolve, late.answerDelayMs));
+          if (late.hangup) { req.socket.destroy(); return; }
+        }
         if (out.text !== undefined) return send(res, out.status ?? 200, out.text, out.headers);
         return send(res, out.status ?? 200, out.body, out.headers);
       } catch (e) {

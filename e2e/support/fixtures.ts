@@ -12,6 +12,8 @@ export interface FailureRequest {
   status?: number;
   body?: unknown;
   delayMs?: number;
+  /** The call does its work at once and its answer waits this long (with `hangup`, the connection is then cut). */
+  answerDelayMs?: number;
   malformed?: boolean;
   hangup?: boolean;
   times?: number;

@@ -135,6 +135,8 @@ export function registerWallet(route) {
     if (!wallet.bankAccountNumber) return refused(499, 'شماره شبا ثبت نشده است');
     if (amount > wallet.balance) return { body: { success: false, message: 'موجودی کافی نیست' } };
     wallet.withdrawRequests.push({ amount, date: new Date().toISOString(), status: 1 });
+    // The amount is held from the wallet as an outgoing transaction until it is paid out.
+    bookTransaction(state, { amount, deposit: false, transactionFor: 4, description: 'درخواست برداشت' });
     return { body: { success: true, message: 'درخواست برداشت ثبت شد' } };
   });
 }

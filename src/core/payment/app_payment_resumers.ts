@@ -7,10 +7,10 @@ import type { PaymentResumers } from './payment_resumers';
 export const appPaymentResumers: PaymentResumers = {
   debtPayment: async (resume) => {
     const { ServicePaymentUtils } = await import('@/features/service/presentation/logic/service_payment_utils');
-    await ServicePaymentUtils.resume(resume);
+    return ServicePaymentUtils.resume(resume);
   },
   radarPurchase: async (resume) => {
     const { resumeRadarPurchase } = await import('@/features/radar/presentation/logic/radar_purchase_resumer');
-    await resumeRadarPurchase(resume);
+    return resumeRadarPurchase(resume);
   },
 };

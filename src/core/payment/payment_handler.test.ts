@@ -31,8 +31,9 @@ function setup() {
       // Still kept while the resumer runs.
       keptWhileResuming.push(pending.current !== undefined);
       debts.push(r);
+      return true;
     },
-    radarPurchase: async (r) => void radars.push(r),
+    radarPurchase: async (r) => (radars.push(r), true),
   };
   const keptWhileResuming: boolean[] = [];
   const handler = new PaymentHandler({ navigation, pending, crash, resumers, notify: (text) => void notices.push(text), exclusive: (run) => run() });
@@ -97,9 +98,9 @@ describe('a successful return with the action handed to the gateway', () => {
       exclusive: (run) => run(),
       resumers: {
         debtPayment: (r) =>
-          new Promise<void>((resolve) => {
+          new Promise<boolean>((resolve) => {
             t.debts.push(r);
-            finish = resolve;
+            finish = () => resolve(true);
           }),
       },
     });
@@ -150,8 +151,10 @@ describe('a return that resumes nothing', () => {
 
 describe('a pending return no resumer can take', () => {
   it.each<[string, AfterPaymentAction, PaymentResumers]>([
-    ['a debt payment without its resumer', services, { radarPurchase: async () => undefined }],
-    ['a Radar purchase without its resumer', radar, { debtPayment: async () => undefined }],
+    ['a debt payment without its resumer', services, { radarPurchase: async () => true }],
+    ['a Radar purchase without its resumer', radar, { debtPayment: async () => true }],
+    ['a debt payment whose call failed', serviceDetails, { debtPayment: async () => false }],
+    ['a Radar purchase whose call failed', radar, { radarPurchase: async () => false }],
     [
       'a resumer that fails before it pays',
       serviceDetails,
@@ -297,6 +300,7 @@ describe('the same return in two windows', () => {
               await new Promise((resolve) => setTimeout(resolve, 5));
               if (options.firstFails && i === 0) throw new Error('no page');
               debts.push(name);
+              return true;
             },
           },
         });

@@ -196,7 +196,7 @@ export class PaymentHandler extends AfterPaymentHandler {
     }
   }
 
-  /** Navigates and hands the payment to its resumer; false when no resumer can take it. */
+  /** Navigates and hands the payment to its resumer; false when no resumer can take it or it was not made. */
   private async resume(action: AfterPaymentAction): Promise<boolean> {
     await this.navigate(action);
     switch (action.action) {
@@ -214,8 +214,7 @@ export class PaymentHandler extends AfterPaymentHandler {
           log('The debt payment cannot be resumed in this build');
           return false;
         }
-        await this.resumers.debtPayment(resume);
-        return true;
+        return this.resumers.debtPayment(resume);
       }
       case PaymentAction.radar: {
         const resume = { studentId: action.intParam('studentId'), planId: action.intParam('planId'), price: action.realParam('price', 0) };
@@ -223,8 +222,7 @@ export class PaymentHandler extends AfterPaymentHandler {
           log('The Radar purchase cannot be resumed in this build');
           return false;
         }
-        await this.resumers.radarPurchase(resume);
-        return true;
+        return this.resumers.radarPurchase(resume);
       }
     }
   }

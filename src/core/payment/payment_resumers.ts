@@ -18,8 +18,9 @@ export interface RadarPurchaseResume {
 /**
  * The payments the after-payment handler resumes after a successful charge. They belong to the
  * services and Radar screens, which supply them; while one is missing, the return only navigates.
+ * Each gives whether the payment is made: false keeps the return's action pending.
  */
 export interface PaymentResumers {
-  debtPayment?(resume: DebtPaymentResume): Promise<void>;
-  radarPurchase?(resume: RadarPurchaseResume): Promise<void>;
+  debtPayment?(resume: DebtPaymentResume): Promise<boolean>;
+  radarPurchase?(resume: RadarPurchaseResume): Promise<boolean>;
 }

@@ -11,6 +11,7 @@ import { serviceInfoFaIR } from '@/features/service/service_info_translations';
 import { debtPaymentFaIR } from '@/features/service/debt_payment_translations';
 import { serviceDetailsFaIR } from '@/features/service/service_details_translations';
 import { servicePagesFaIR } from './service_pages_fa_ir';
+import { moneySendFaIR } from '@/features/shared/money_send_translations';
 
 /** The app's Persian texts, by English key; added over the library's, so a key here wins. */
 export const faIR: Record<string, string> = {
@@ -65,4 +66,5 @@ export const faIR: Record<string, string> = {
   ...radarFaIR,
   ...radarPurchaseFaIR,
   ...servicePagesFaIR,
+  ...moneySendFaIR,
 };

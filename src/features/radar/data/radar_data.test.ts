@@ -98,11 +98,13 @@ describe('the purchase', () => {
     expect([state.error?.message, state.error?.statusCode]).toEqual(['M', 400]);
   });
 
-  it('refuses an answer it cannot read', async () => {
+  it.each([
+    ['an answer it cannot read', { status: 200, body: { data: { isCompleted: 'yes', remainingPrice: 0 } } }, /isCompleted/],
+    ['a lost connection', { hangup: true }, /internetConnectionError/],
+  ])('lets %s rise: the purchase may have been made', async (_name, failure, text) => {
     api.signIn();
-    api.fail({ method: 'POST', path: '/api/parent/radar', status: 200, body: { data: { isCompleted: 'yes', remainingPrice: 0 } } });
-    expect((await repository().checkPayment(new RadarPaymentParam(42, 1))).error?.message).toBe(SUPPORT);
-    expect(loggedFailure()).toMatch(/isCompleted/);
+    api.fail({ method: 'POST', path: '/api/parent/radar', ...failure });
+    await expect(repository().checkPayment(new RadarPaymentParam(42, 1))).rejects.toSatisfy((error) => text.test(String(error)));
   });
 });
 
@@ -146,7 +148,6 @@ describe('the driver position', () => {
 describe('failures that are not refusals', () => {
   it.each([
     ['the plans', '/api/parent/radar', 'GET', (r: RadarRepositoryImpl) => r.doGetRadarPlans()],
-    ['the purchase', '/api/parent/radar', 'POST', (r: RadarRepositoryImpl) => r.checkPayment(new RadarPaymentParam(1, 1))],
     ['the position', '/api/common/trac-car/D-17', 'GET', (r: RadarRepositoryImpl) => r.doGetDriverPosition('D-17')],
   ])('turn a lost connection on %s into DataFailed with the no-internet words', async (_name, path, method, call) => {
     api.signIn();

@@ -138,18 +138,18 @@ describe('the debt payment', () => {
   });
 
   it.each([
-    ['a lost connection', { hangup: true }, 'خطای دسترسی به اینترنت!\nبرای ادامه لازم است به اینترنت متصل شوید و یا دوباره تلاش کنید.'],
-    ['an unreadable answer', { status: 200, body: { success: true, data: { isCompleted: 'yes' } } }, 'لطفا با پشتیبانی سامانه تماس بگیرید'],
-    ['a refusal', { status: 400, body: { message: 'بدهی پرداخت نشد' } }, 'بدهی پرداخت نشد'],
-  ])('turns %s into a failure told in Persian, never a thrown one', async (_name, failure, message) => {
+    ['a lost connection', { hangup: true }],
+    ['a refused sign-in', { status: 401, body: { message: 'Unauthorized' }, times: 5 }],
+    ['an unreadable answer', { status: 200, body: { success: true, data: { isCompleted: 'yes' } } }],
+  ])('lets %s rise as it is, never as a refusal: the payment may have been made', async (_name, failure) => {
     api.fail({ path: '/api/parent/payment/pay-order-debt', ...failure });
-    const state = await repository().checkPayment(debt);
-    expect(state).toBeInstanceOf(DataFailed);
-    expect(state.error?.message).toBe(message);
+    await expect(repository().checkPayment(debt)).rejects.toBeDefined();
   });
 
-  it('lets a refused sign-in rise, so the parent is taken to the login page', async () => {
-    api.fail({ path: '/api/parent/payment/pay-order-debt', status: 401, body: { message: 'Unauthorized' }, times: 5 });
-    await expect(repository().checkPayment(debt)).rejects.toMatchObject({ status: 'tokenExpired' });
+  it('hands a refusal up with its message', async () => {
+    api.fail({ path: '/api/parent/payment/pay-order-debt', status: 400, body: { message: 'M' } });
+    const state = await repository().checkPayment(debt);
+    expect(state).toBeInstanceOf(DataFailed);
+    expect(state.error?.message).toBe('M');
   });
 });

@@ -45,6 +45,8 @@ export class HomeController extends BaseController {
   readonly notificationsLoading: IObservableValue<boolean> = observable.box(true);
   readonly educationsLoading: IObservableValue<boolean> = observable.box(true);
   readonly rejectLoading: IObservableValue<boolean> = observable.box(false);
+  /** Invitations whose rejection the server took. */
+  private readonly rejected = new Set<number>();
 
   constructor(
     private readonly doGetEducationsUC: DoGetEducationsUC,
@@ -165,7 +167,8 @@ export class HomeController extends BaseController {
   }
 
   private async rejectInvitation(invitation: RequestEntity, close: (result?: boolean) => void): Promise<void> {
-    if (this.rejectLoading.get()) return;
+    // One answer per invitation: once it is taken, a tap on the closing sheet sends nothing.
+    if (this.rejectLoading.get() || this.rejected.has(invitation.requestId)) return;
     const handler = new RequestHandler(() => this.doRejectInvitationUC.call(invitation.requestId));
     handler.loading = this.rejectLoading;
     handler.error = this.errorRx;
@@ -176,6 +179,7 @@ export class HomeController extends BaseController {
       this.showErrorMessage(tr('Your answer was not recorded, please try again'));
       return;
     }
+    this.rejected.add(invitation.requestId);
     close(true);
     this.showSuccessMessage(tr('Your invitation has been successfully rejected'));
   }

@@ -8,6 +8,7 @@ import { RouteNavigator } from '@/korvel_core/app/page_routes/route_navigator';
 import { enNums } from '@/korvel_core/app/utils/digits';
 import { isValidTelephone } from '@/korvel_core/app/utils/validators';
 import type { CityEntity } from '@/korvel_core/domain/entity/city_entity';
+import { OneSend } from '@/features/shared/presentation/logic/one_send';
 import { RequestHandler } from '@/korvel_core/domain/request/request_handler';
 import { tr } from '@/platform/state/translation';
 
@@ -21,6 +22,7 @@ export const SAVED_MESSAGE = 'Your information has been successfully registered'
  */
 export class EditContactInfoController extends AddressInfoController {
   emergencyNumber = '';
+  private readonly send = new OneSend();
   contactError: ContactInfoError = new ContactInfoError();
   /** Closes this controller's sheet with its result; the sheet sets it when it opens. */
   closeSheet: (result?: ContactParams) => void = (result) => void RouteNavigator.goBack(result);
@@ -108,12 +110,15 @@ export class EditContactInfoController extends AddressInfoController {
       return;
     }
 
-    const handler = new RequestHandler(() => this.doSendContactInfoUC.call(next));
-    handler.loading = this.isLoading;
-    handler.error = this.errorRx;
-    // Also the answer of a send repeated from a states page.
-    handler.onSuccess.push((accepted) => this.answered(accepted, next));
-    await handler.call();
+    // One change: once the server has answered it, a tap before the sheet has gone sends nothing.
+    await this.send.run(async () => {
+      const handler = new RequestHandler(() => this.doSendContactInfoUC.call(next));
+      handler.loading = this.isLoading;
+      handler.error = this.errorRx;
+      // Also the answer of a send repeated from a states page.
+      handler.onSuccess.push((accepted) => this.answered(accepted, next));
+      return (await handler.call()) !== undefined;
+    });
   }
 
   private answered(accepted: boolean, params: ContactParams): void {

@@ -27,6 +27,7 @@ export class MyProfileController extends BaseController {
   loadFailed = false;
   readonly logoutLoading = observable.box(false);
   private closeLogoutSheet: (() => void) | undefined;
+  private loggingOut = false;
 
   constructor(
     private readonly doLogoutUC: DoLogoutUC,
@@ -98,7 +99,9 @@ export class MyProfileController extends BaseController {
    * parent's cached data from the device and starts again at the start page.
    */
   async _doLogout(): Promise<void> {
-    if (this.logoutLoading.get()) return;
+    // One sign-out: a tap while it runs or before its sheet has gone sends nothing.
+    if (this.logoutLoading.get() || this.loggingOut) return;
+    this.loggingOut = true;
     const handler = new RequestHandler(() => this.doLogoutUC.call());
     handler.loading = this.logoutLoading;
     handler.error = this.errorRx;

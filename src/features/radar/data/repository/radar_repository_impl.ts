@@ -1,3 +1,6 @@
+import { DataFailed } from '@/korvel_core/domain/data_state/data_failed';
+import { DataSuccess } from '@/korvel_core/domain/data_state/data_success';
+import { ApiErrorModel } from '@/korvel_core/domain/error/api_error_model';
 import { caughtState } from '@/features/shared/data/repository/remote_state';
 import type { PaymentResult } from '@/features/shared/domain/entity/payment_result';
 import type { DataState } from '@/korvel_core/domain/data_state/data_state';
@@ -23,8 +26,18 @@ export class RadarRepositoryImpl extends RadarRepository {
     return caughtState(async () => (await this.remote.doGetRadarPlans()).map((plan) => plan.toEntity));
   }
 
-  checkPayment(param: RadarPaymentParam): Promise<DataState<PaymentResult, BaseErrorModel>> {
-    return caughtState(() => this.remote.checkPayment(param));
+  /**
+   * The server's refusal of a purchase is a failure with its message; any other failure (a time-out, a
+   * cut, an expired sign-in, an answer that cannot be read) rises as what it is: the purchase may have
+   * been made, and the page must find out rather than take it for a refusal.
+   */
+  async checkPayment(param: RadarPaymentParam): Promise<DataState<PaymentResult, BaseErrorModel>> {
+    try {
+      return new DataSuccess(await this.remote.checkPayment(param));
+    } catch (error) {
+      if (error instanceof ApiErrorModel) return new DataFailed(error);
+      throw error;
+    }
   }
 
   doGetDriverPosition(code: string): Promise<DataState<PositionData, BaseErrorModel>> {

@@ -1,3 +1,5 @@
+import { ServiceDataBindings } from '@/features/service/presentation/binding/service_data_bindings';
+import { DoGetServiceDetailUC } from '@/features/service/domain/usecase/do_get_service_detail_uc';
 import { WalletRemoteDS, WalletRemoteDSImpl } from '@/features/wallet/data/data_source/remote/wallet_remote_ds';
 import { WalletRepositoryImpl } from '@/features/wallet/data/repository/wallet_repository_impl';
 import { WalletRepository } from '@/features/wallet/domain/repository/wallet_repository';
@@ -23,6 +25,7 @@ export class RadarPlansBinding extends RadarBindings {
     locator.lazyPut(DoGetWalletBalanceUC, () => new DoGetWalletBalanceUC(locator.find(WalletRepository)));
     locator.lazyPut(DoGetPaymentUrlUC, () => new DoGetPaymentUrlUC(locator.find(WalletRepository)));
     locator.lazyPut(DoCheckRadarPaymentUC, () => new DoCheckRadarPaymentUC(locator.find(RadarRepository)));
+    ServiceDataBindings.registerUseCases(DoGetServiceDetailUC);
     locator.lazyPut(
       RadarPlansController,
       () =>
@@ -33,6 +36,7 @@ export class RadarPlansBinding extends RadarBindings {
             doCheckRadarPaymentUC: locator.find(DoCheckRadarPaymentUC),
             doGetWalletBalanceUC: locator.find(DoGetWalletBalanceUC),
             doGetPaymentUrlUC: locator.find(DoGetPaymentUrlUC),
+            doGetServiceDetailUC: locator.find(DoGetServiceDetailUC),
           },
           radarPlansSheets,
         ),

@@ -11,6 +11,8 @@ import { DataSuccess } from '@/korvel_core/domain/data_state/data_success';
 import { ApiErrorModel } from '@/korvel_core/domain/error/api_error_model';
 import { ApiException } from '@/korvel_core/domain/error/api_exception';
 import { ExceptionStatus } from '@/korvel_core/domain/error/exception_status';
+import { RadarStatus } from '@/features/service/domain/entity/radar_status';
+import { ServiceDetailEntity } from '@/features/service/domain/entity/service_detail_entity';
 import { RadarPlanEntity } from '../../domain/entity/radar_plan_entity';
 import type { RadarPaymentParam } from '../../domain/params/radar_payment_param';
 import { RadarPlansController, type RadarPlansUseCases } from './radar_plans_controller';
@@ -34,7 +36,9 @@ function setUp({ studentId = 42 } = {}) {
   const purchase = held<RadarPaymentParam, PaymentResult>();
   const balance = held<unknown, WalletEntity>();
   const url = held<PaymentUrlParam, string>();
+  const detail = held<number, ServiceDetailEntity>();
   const useCases = {
+    doGetServiceDetailUC: detail.uc,
     doGetRadarPlansUC: plans.uc,
     doCheckRadarPaymentUC: purchase.uc,
     doGetWalletBalanceUC: balance.uc,
@@ -59,11 +63,13 @@ function setUp({ studentId = 42 } = {}) {
   const controller = new RadarPlansController(studentId, useCases, sheets, gateway);
   const success = vi.spyOn(controller, 'showSuccessMessage').mockImplementation(() => undefined);
   const errorText = vi.spyOn(controller, 'showErrorMessage').mockImplementation(() => undefined);
+  const warning = vi.spyOn(controller, 'showWarningMessage').mockImplementation(() => undefined);
   const replace = vi.spyOn(RouteNavigator, 'goOffNamed').mockResolvedValue(undefined);
-  return { controller, plans, purchase, balance, url, sheets, gateway, success, errorText, replace };
+  return { controller, plans, purchase, balance, url, detail, sheets, gateway, success, errorText, warning, replace };
 }
 
 const plan7 = { id: 7, price: 890000 };
+const detailWith = (radarStatus: RadarStatus | undefined) => ServiceDetailEntity.sample().copyWith({ radarStatus: () => radarStatus });
 const wallet = (balance: number) => new DataSuccess(new WalletEntity(balance));
 const refusal = (message: string) => new DataFailed(new ApiErrorModel({ message, statusCode: 400 }));
 
@@ -149,7 +155,7 @@ describe('the purchase', () => {
     const payment = t.controller.doPayment();
     expect(t.purchase.calls[0].param.toMap()).toEqual({ studentId: 42, radarPlanId: 7 });
     t.purchase.calls[0].answer(new DataSuccess(new PaymentResult({ isCompleted: true, remainingPrice: 0 })));
-    await expect(payment).resolves.toBeUndefined();
+    await expect(payment).resolves.toBe(true);
     expect(t.success).toHaveBeenCalledWith('پرداخت شما با موفقیت انجام شد');
     expect(t.replace).toHaveBeenCalledWith('radar--payment_confirmation', { parameters: { id: '42' } });
     expect(t.url.calls).toHaveLength(0);
@@ -183,15 +189,14 @@ describe('the purchase', () => {
     expect(t.replace).toHaveBeenCalledTimes(1);
   });
 
-  it('asks the gateway for what is left, its fraction dropped, with the encoded radar action', async () => {
+  it('asks the gateway for what is left, rounded up to a whole Rial, with the encoded radar action', async () => {
     const t = setUp();
     t.controller.selectPlan(plan7);
     const payment = t.controller.doPayment();
     t.purchase.calls[0].answer(new DataSuccess(new PaymentResult({ isCompleted: false, remainingPrice: 990000.7 })));
-    await payment;
     await tick();
     const param = t.url.calls[0].param;
-    expect(param.amount).toBe(990000);
+    expect(param.amount).toBe(990001);
     const action = AfterPaymentAction.decode(param.data);
     expect([action.action, action.params]).toEqual([PaymentAction.radar, { planId: 7, price: 890000, studentId: 42 }]);
     expect(JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(param.data.replaceAll('-', '+').replaceAll('_', '/')), (c) => c.charCodeAt(0))))).toEqual({
@@ -200,7 +205,7 @@ describe('the purchase', () => {
     });
     expect(t.controller.paymentLoading.get()).toBe(true);
     t.url.calls[0].answer(new DataSuccess('https://bank.example.org/pay/1'));
-    await tick();
+    await expect(payment).resolves.toBe(true);
     expect(t.gateway).toHaveBeenCalledWith('https://bank.example.org/pay/1', action);
     expect(t.sheets.closed).toBe(1);
     expect(t.replace).not.toHaveBeenCalled();
@@ -215,26 +220,83 @@ describe('the purchase', () => {
     t.controller.selectPlan(plan7);
     const payment = t.controller.doPayment();
     t.purchase.calls[0].answer(new DataSuccess(new PaymentResult({ isCompleted: false, remainingPrice: 390000 })));
-    await payment;
     await tick();
     t.url.calls[0].answer(answer);
-    await tick();
+    await expect(payment).resolves.toBe(false);
     expect(t.sheets.closed).toBe(0);
     expect(t.errorText).toHaveBeenCalledTimes(errorTexts);
     if (errorTexts === 0) expect(t.controller.errorRx.get()?.message).toBe('مبلغ معتبر نیست');
   });
 
-  it('continues a purchase that the server-error page repeated as the first answer would have', async () => {
+  it.each([
+    ['a time-out', new ApiException(ExceptionStatus.timeoutError, 'slow')],
+    ['a cut connection', new ApiException(ExceptionStatus.internetConnectionError, 'cut')],
+  ])('after %s reads the child\'s Radar first: found bought, it goes on to the confirmation without a second purchase', async (_name, failure) => {
+    const t = setUp();
+    t.controller.selectPlan(plan7);
+    const payment = t.controller.doPayment();
+    t.purchase.calls[0].fail(failure);
+    await tick();
+    expect(t.detail.calls.map((c) => c.param)).toEqual([42]);
+    // A tap meanwhile sends nothing.
+    void t.controller.doPayment();
+    t.detail.calls[0].answer(new DataSuccess(detailWith(RadarStatus.pending)));
+    await expect(payment).resolves.toBe(true);
+    expect(t.purchase.calls).toHaveLength(1);
+    expect(t.replace).toHaveBeenCalledWith('radar--payment_confirmation', { parameters: { id: '42' } });
+    expect(t.controller.errorRx.get()).toBeUndefined();
+  });
+
+  it('after a time-out found not bought, says so; only the next tap sends the purchase again', async () => {
     const t = setUp();
     t.controller.selectPlan(plan7);
     const payment = t.controller.doPayment();
     t.purchase.calls[0].fail(new ApiException(ExceptionStatus.timeoutError, 'slow'));
+    await tick();
+    t.detail.calls[0].answer(new DataSuccess(detailWith(undefined)));
     await expect(payment).resolves.toBe(false);
-    const repeat = t.controller.errorRx.get()?.requestHandler?.call();
+    expect(t.warning).toHaveBeenCalledWith('پاسخی از سرور نرسید و درخواست شما انجام نشد. می‌توانید دوباره ارسال کنید.');
+    expect(t.purchase.calls).toHaveLength(1);
+    const again = t.controller.doPayment();
     t.purchase.calls[1].answer(new DataSuccess(new PaymentResult({ isCompleted: true, remainingPrice: 0 })));
+    await expect(again).resolves.toBe(true);
+  });
+
+  it('when even the read fails, shows that failure, whose retry reads again; a tap reads again too, never sends', async () => {
+    const t = setUp();
+    t.controller.selectPlan(plan7);
+    const payment = t.controller.doPayment();
+    t.purchase.calls[0].fail(new ApiException(ExceptionStatus.timeoutError, 'slow'));
+    await tick();
+    t.detail.calls[0].fail(new ApiException(ExceptionStatus.internetConnectionError, 'offline'));
+    await expect(payment).resolves.toBeUndefined();
+    expect(t.controller.errorRx.get()?.status).toBe(ExceptionStatus.internetConnectionError);
+    const tap = t.controller.doPayment();
+    await tick();
+    expect([t.purchase.calls.length, t.detail.calls.length]).toEqual([1, 2]);
+    t.detail.calls[1].fail(new ApiException(ExceptionStatus.internetConnectionError, 'offline'));
+    await tap;
+    const repeat = t.controller.errorRx.get()?.requestHandler?.call();
+    t.detail.calls[2].answer(new DataSuccess(detailWith(RadarStatus.pending)));
     await repeat;
     await tick();
-    expect(t.replace).toHaveBeenCalledWith('radar--payment_confirmation', { parameters: { id: '42' } });
+    expect(t.purchase.calls).toHaveLength(1);
+    expect(t.replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('a settled purchase sends nothing for a tap on the sheet that is still closing; a new sheet is a new decision', async () => {
+    const t = setUp();
+    t.controller.selectPlan(plan7);
+    const first = t.controller.doPayment();
+    t.purchase.calls[0].answer(new DataSuccess(new PaymentResult({ isCompleted: true, remainingPrice: 0 })));
+    await first;
+    await expect(t.controller.doPayment()).resolves.toBeUndefined();
+    expect(t.purchase.calls).toHaveLength(1);
+    const decision = t.controller.showPaymentSheet();
+    t.balance.calls[0].answer(wallet(1000000));
+    await decision;
+    void t.controller.doPayment();
+    expect(t.purchase.calls).toHaveLength(2);
   });
 });
 

@@ -8,7 +8,16 @@ import type { DoGetWalletBalanceUC } from '@/features/wallet/domain/usecase/do_g
 import type { WalletEntity } from '@/features/wallet/domain/entity/wallet_entity';
 import { PaymentUrlParam } from '@/features/wallet/domain/params/payment_url_param';
 import { RouteNavigator } from '@/korvel_core/app/page_routes/route_navigator';
+import { rialsToPay } from '@/korvel_core/app/utils/whole_rials';
 import { RequestHandler } from '@/korvel_core/domain/request/request_handler';
+import { DataFailed } from '@/korvel_core/domain/data_state/data_failed';
+import type { DataState } from '@/korvel_core/domain/data_state/data_state';
+import { DataSuccess } from '@/korvel_core/domain/data_state/data_success';
+import { BaseErrorModel } from '@/korvel_core/domain/error/base_error_model';
+import { MoneySend } from '@/features/shared/presentation/logic/money_send';
+import type { ServiceDetailEntity } from '@/features/service/domain/entity/service_detail_entity';
+import { RadarStatus } from '@/features/service/domain/entity/radar_status';
+import type { DoGetServiceDetailUC } from '@/features/service/domain/usecase/do_get_service_detail_uc';
 import { NoParams } from '@/korvel_core/domain/usecase/no_params';
 import { BaseController } from '@/korvel_core/presentation/logic/base/base_controller';
 import { tr } from '@/platform/state/translation';
@@ -24,6 +33,8 @@ export interface RadarPlansUseCases {
   doCheckRadarPaymentUC: DoCheckRadarPaymentUC;
   doGetWalletBalanceUC: DoGetWalletBalanceUC;
   doGetPaymentUrlUC: DoGetPaymentUrlUC;
+  /** The child's service, whose Radar state tells whether a purchase whose answer was lost was made. */
+  doGetServiceDetailUC: DoGetServiceDetailUC;
 }
 
 /** Opens the gateway's address after keeping its action pending; the shared opener by default. */
@@ -45,6 +56,16 @@ export class RadarPlansController extends BaseController {
   plans: readonly RadarPlanEntity[] = Array.from({ length: PLACEHOLDER_COUNT }, () => RadarPlanEntity.sample());
   /** A payment sheet is open or on its way: another "Confirm and continue" waits for it. */
   private deciding = false;
+  private readonly purchase = new MoneySend<PaymentResult>({
+    loading: this.paymentLoading,
+    errorRx: this.errorRx,
+    warn: (text) => this.showWarningMessage(text),
+  });
+  private readonly gatewayCharge = new MoneySend<string>({
+    loading: this.paymentLoading,
+    errorRx: this.errorRx,
+    warn: (text) => this.showWarningMessage(text),
+  });
 
   constructor(
     readonly studentId: number,
@@ -85,9 +106,19 @@ export class RadarPlansController extends BaseController {
     return this.price - this.balance;
   }
 
-  /** What the wallet covers of the price. */
+  /** The price as the parent pays it: whole Rials, rounded up (the list, the sheets and the charge show this). */
+  get wholePrice(): number {
+    return rialsToPay(this.price);
+  }
+
+  /** What the bank gateway charges: the part the wallet does not cover, in whole Rials rounded up. */
+  get gatewayShare(): number {
+    return rialsToPay(this.paymentPrice);
+  }
+
+  /** What the wallet covers of the whole price. */
   get walletShare(): number {
-    return Math.max(0, Math.min(this.balance, this.price));
+    return this.wholePrice - this.gatewayShare;
   }
 
   selectPlan(plan: SelectedPlan): void {
@@ -146,39 +177,52 @@ export class RadarPlansController extends BaseController {
   }
 
   private openSheetFor(_plan: SelectedPlan): Promise<unknown> {
+    // A new sheet is a new decision.
+    this.purchase.reset();
+    this.gatewayCharge.reset();
     return this.paymentPrice <= 0 ? this.sheets.openConfirmSheet(this) : this.sheets.openPaymentSheet(this);
   }
 
   /**
-   * The purchase for the selected plan. Settled: the confirmation page takes this page's place. Not
-   * settled: the rest goes through the bank gateway. Gives false when the purchase call failed; a call
-   * already running sends nothing more.
+   * The purchase for the selected plan, once per sheet. Settled: the confirmation page takes this page's
+   * place. Not settled: the rest goes through the bank gateway. Gives true when it is done (bought, or
+   * the gateway opened for the rest), false when it is not (the purchase failed or found not done) and
+   * undefined when nothing was sent or the outcome is still unknown. When the purchase's answer is lost,
+   * the child's Radar state tells whether it was bought before anything is sent again.
    */
-  async doPayment(): Promise<boolean | undefined> {
-    const plan = this.selectedPlan;
-    if (plan === undefined || this.paymentLoading.get()) return undefined;
-    const handler = new RequestHandler(() => this.useCases.doCheckRadarPaymentUC.call(new RadarPaymentParam(this.studentId, plan.id)));
-    handler.loading = this.paymentLoading;
-    handler.error = this.errorRx;
-    let answered = false;
-    handler.onSuccess.push((result) => {
-      if (answered) void this.afterPurchase(result);
-    });
-    const result = await handler.call();
-    answered = true;
-    if (result === undefined) return false;
-    await this.afterPurchase(result);
-    return undefined;
+  async doPayment({ tellNotDone = true }: { tellNotDone?: boolean } = {}): Promise<boolean | undefined> {
+    return this.purchase.tap(() => {
+      const plan = this.selectedPlan;
+      if (plan === undefined) return undefined;
+      return {
+        send: () => this.useCases.doCheckRadarPaymentUC.call(new RadarPaymentParam(this.studentId, plan.id)),
+        answered: (result) => this.afterPurchase(result),
+        check: () => this.isBought(),
+        foundDone: () => this.bought(),
+      };
+    }, { tellNotDone });
   }
 
-  private async afterPurchase(result: PaymentResult): Promise<void> {
+  private async afterPurchase(result: PaymentResult): Promise<boolean> {
+    if (this.isClosed) return true;
+    // Rounded up: a remainder of half a Rial is one Rial to charge, never 0.
+    if (result.remainingPrice > 0) return this.doGetPaymentUrl(rialsToPay(result.remainingPrice));
+    await this.bought();
+    return true;
+  }
+
+  private async bought(): Promise<void> {
     if (this.isClosed) return;
-    if (result.remainingPrice > 0) {
-      void this.doGetPaymentUrl(Math.trunc(result.remainingPrice));
-      return;
-    }
     this.showSuccessMessage(tr('Your payment has been successfully completed'));
     await RouteNavigator.goOffNamed('radar--payment_confirmation', { parameters: { id: String(this.studentId) } });
+  }
+
+  /** Whether the child's Radar is bought on the server: waiting for the driver, or active. */
+  private async isBought(): Promise<DataState<boolean>> {
+    const read = await this.useCases.doGetServiceDetailUC.call(this.studentId);
+    if (!(read instanceof DataSuccess)) return read as DataState<never>;
+    const status = (read.data as ServiceDetailEntity | undefined)?.radarStatus;
+    return new DataSuccess(status === RadarStatus.pending || status === RadarStatus.active);
   }
 
   /** The after-payment action handed to the gateway: the purchase to finish on the way back. */
@@ -190,27 +234,32 @@ export class RadarPlansController extends BaseController {
     });
   }
 
-  /** What the wallet does not cover, through the bank gateway; the sheet closes once the address is accepted. */
-  async doGetPaymentUrl(amount: number): Promise<void> {
+  /**
+   * What the wallet does not cover, through the bank gateway; the sheet closes once the address is
+   * accepted. Gives whether the gateway opened. A lost answer asks nothing again by itself (no money
+   * moves before the gateway): the parent is told, and the next "Payment" asks again.
+   */
+  async doGetPaymentUrl(amount: number): Promise<boolean> {
     const paymentAction = this.getPaymentAction();
-    const handler = new RequestHandler(() => this.useCases.doGetPaymentUrlUC.call(new PaymentUrlParam(amount, paymentAction.encoded)));
-    handler.loading = this.paymentLoading;
-    handler.error = this.errorRx;
-    let answered = false;
-    handler.onSuccess.push((address) => {
-      if (answered) void this.toGateway(address, paymentAction);
-    });
-    const address = await handler.call();
-    answered = true;
-    if (address !== undefined) await this.toGateway(address, paymentAction);
+    const opened = await this.gatewayCharge.tap(() => ({
+      send: () => this.useCases.doGetPaymentUrlUC.call(new PaymentUrlParam(amount, paymentAction.encoded)),
+      answered: (address) => this.toGateway(address, paymentAction),
+      check: async () => {
+        const wallet = await this.doGetWalletBalance();
+        return wallet === undefined ? new DataFailed(new BaseErrorModel()) : new DataSuccess(false);
+      },
+      foundDone: () => undefined,
+    }));
+    return opened === true;
   }
 
-  private async toGateway(address: string, paymentAction: AfterPaymentAction): Promise<void> {
-    if (this.isClosed) return;
+  private async toGateway(address: string, paymentAction: AfterPaymentAction): Promise<boolean> {
+    if (this.isClosed) return false;
     if ((await this.openGateway(address, paymentAction)) === 'refused') {
       this.showErrorMessage(tr('The payment gateway address is not valid'));
-      return;
+      return false;
     }
     this.sheets.closeSheet();
+    return true;
   }
 }

@@ -1,4 +1,5 @@
 import { toCurrency } from '@/korvel_core/app/utils/number_format';
+import { rialsToPay } from '@/korvel_core/app/utils/whole_rials';
 import { tryToJalali } from '@/korvel_core/app/utils/jalali_date';
 import { shade, textColor } from '@/korvel_core/presentation/widget/helpers/palette';
 import { CustomRadioButton } from '@/korvel_core/presentation/widget/choice/custom_radio_button';
@@ -41,7 +42,7 @@ export function PlanWidget({ plan, onSelect, isSelected }: PlanWidgetProps) {
             {plan.title}
           </span>
           <span className={`tt-titleSmall ${styles.price}`} style={{ color: enabled ? shade('primary', 8) : shade('neutral', 4) }} data-testid="plan-price">
-            {`${toCurrency(plan.price)} `}
+            {`${toCurrency(rialsToPay(plan.price))} `}
           </span>
         </div>
         {/* The row takes the tap; the radio only shows the state. */}

@@ -25,16 +25,16 @@ const Balance = observer(function Balance({ controller }: { controller: RadarPla
 /** What is paid of the price: the wallet's part and the part the bank gateway charges. */
 const Split = observer(function Split({ controller }: { controller: RadarPlansController }) {
   const rows: [string, number, string][] = [
-    ['Plan price', controller.price, 'payment-plan-price'],
+    ['Plan price', controller.wholePrice, 'payment-plan-price'],
     ['Paid from the wallet', controller.walletShare, 'payment-wallet-share'],
-    ['Paid through the bank gateway', Math.max(0, controller.paymentPrice), 'payment-gateway-share'],
+    ['Paid through the bank gateway', controller.gatewayShare, 'payment-gateway-share'],
   ];
   return (
     <dl className={styles.split}>
       {rows.map(([label, amount, testId]) => (
         <div key={label} className={styles.splitRow} data-testid={testId}>
           <dt className="tt-bodyMedium">{tr(label)}</dt>
-          <dd className="tt-titleSmall">{toCurrency(Math.trunc(amount))}</dd>
+          <dd className="tt-titleSmall">{toCurrency(amount)}</dd>
         </div>
       ))}
     </dl>
@@ -50,7 +50,7 @@ export function RadarPaymentSheet({ controller }: { controller: RadarPlansContro
       content={
         <div className={styles.content} data-testid="radar-payment-sheet">
           <Balance controller={controller} />
-          <WalletTextField initialAmount={Math.trunc(controller.price)} enabled={false} />
+          <WalletTextField initialAmount={controller.wholePrice} enabled={false} />
           <Split controller={controller} />
         </div>
       }

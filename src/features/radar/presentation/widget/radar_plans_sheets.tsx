@@ -9,8 +9,9 @@ export const radarPlansSheets: RadarPlansSheets = {
     sheets.open(
       () => (
         <PaymentConfirmSheet
-          price={controller.price}
-          walletBalance={controller.balance}
+          price={controller.wholePrice}
+          // The balance after is what the wallet keeps of the real price: the price shown is rounded up.
+          walletBalance={controller.balance - controller.price + controller.wholePrice}
           onConfirm={() => void controller.doPayment()}
           isLoading={controller.paymentLoading}
         />

@@ -4,6 +4,7 @@ import type { ProfileInfoEntity } from '@/features/shared/domain/entity/profile_
 import type { RegisterInfoEntity } from '@/features/shared/domain/entity/register_info_entity';
 import { hasRegisteredFamily } from '@/features/shared/domain/entity/registered_family';
 import type { DoGetRemoteProfileUC } from '@/features/shared/domain/usecase/do_get_remote_profile_uc';
+import { OneSend } from '@/features/shared/presentation/logic/one_send';
 import { UxCollector } from '@/korvel_core/app/analytics/ux_collector';
 import { RouteNavigator } from '@/korvel_core/app/page_routes/route_navigator';
 import type { ApiException } from '@/korvel_core/domain/error/api_exception';
@@ -48,6 +49,8 @@ export class ConfirmationController extends BaseController {
    * refusal may only mean that it was done.
    */
   private mayHaveLanded = RegistrationFlow.hasUnansweredSend;
+  private readonly send = new OneSend();
+  private registered = false;
 
   constructor(
     private readonly doSendParentDetailUC: DoSendParentDetailUC,
@@ -89,6 +92,14 @@ export class ConfirmationController extends BaseController {
    */
   async doConfirm(): Promise<void> {
     if (this.isLoading.get()) return;
+    // One registration: once it is accepted, a tap before the page has gone sends nothing.
+    await this.send.run(async () => {
+      await this.confirmOnce();
+      return this.registered;
+    });
+  }
+
+  private async confirmOnce(): Promise<void> {
     if (this.sendState === 'unknown') return this.checkRegistered();
     const param = new ParentDetailParam(this.addressInfo, this.personalInfo, this.children);
     const failure = observable.box<ApiException | undefined>(undefined, { deep: false });
@@ -145,6 +156,7 @@ export class ConfirmationController extends BaseController {
 
   private succeeded(): void {
     if (this.isClosed) return;
+    this.registered = true;
     identify(this.registerInfo.mobileNumber, this.personalInfo.fullName);
     RegistrationFlow.clear();
     const { firstName, lastName } = this.personalInfo;

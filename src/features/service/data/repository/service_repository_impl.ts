@@ -1,4 +1,7 @@
-import { caughtState, remoteState } from '@/features/shared/data/repository/remote_state';
+import { DataFailed } from '@/korvel_core/domain/data_state/data_failed';
+import { DataSuccess } from '@/korvel_core/domain/data_state/data_success';
+import { ApiErrorModel } from '@/korvel_core/domain/error/api_error_model';
+import { remoteState } from '@/features/shared/data/repository/remote_state';
 import type { CompanyDetailEntity } from '@/features/shared/domain/entity/company_detail_entity';
 import type { PaymentResult } from '@/features/shared/domain/entity/payment_result';
 import type { PaginationParam } from '@/features/shared/domain/params/pagination_param';
@@ -70,8 +73,17 @@ export class ServiceRepositoryImpl extends ServiceRepository {
     return remoteState(() => this.remote.doGetServiceRadar(studentId));
   }
 
-  /** A failed payment is told in an error message, a lost connection too; only an expired sign-in rises. */
-  checkPayment(param: ServicePaymentParam): Result<PaymentResult> {
-    return caughtState(() => this.remote.checkPayment(param));
+  /**
+   * The server's refusal is a failure with its message; any other failure (a time-out, a cut, an
+   * expired sign-in, an answer that cannot be read) rises as what it is: the payment may have been
+   * made, and the page must find out rather than take it for a refusal.
+   */
+  async checkPayment(param: ServicePaymentParam): Result<PaymentResult> {
+    try {
+      return new DataSuccess(await this.remote.checkPayment(param));
+    } catch (error) {
+      if (error instanceof ApiErrorModel) return new DataFailed(error);
+      throw error;
+    }
   }
 }

@@ -4,6 +4,7 @@ import { DoGetWalletBalanceUC } from '@/features/wallet/domain/usecase/do_get_wa
 import { WalletBindings } from '@/features/wallet/presentation/binding/wallet_bindings';
 import { locator } from '@/platform/state/locator';
 import { DoCheckServicePaymentUC } from '../../domain/usecase/do_check_service_payment_uc';
+import { DoGetServiceDetailUC } from '../../domain/usecase/do_get_service_detail_uc';
 import { ServiceDataBindings } from './service_data_bindings';
 import { ServicePaymentSheetsController } from '../logic/service_payment_sheets_controller';
 import type { PaymentScreen } from '../logic/payment_screen';
@@ -25,7 +26,7 @@ export class ServicePaymentSheetsBinding extends WalletBindings {
     super.dependencies();
     locator.lazyPut(DoGetWalletBalanceUC, () => new DoGetWalletBalanceUC(locator.find(WalletRepository)));
     locator.lazyPut(DoGetPaymentUrlUC, () => new DoGetPaymentUrlUC(locator.find(WalletRepository)));
-    ServiceDataBindings.registerUseCases(DoCheckServicePaymentUC);
+    ServiceDataBindings.registerUseCases(DoCheckServicePaymentUC, DoGetServiceDetailUC);
     locator.delete(ServicePaymentSheetsController);
     const { studentId, totalDebt, screen } = this;
     locator.lazyPut(
@@ -38,6 +39,7 @@ export class ServicePaymentSheetsBinding extends WalletBindings {
           studentId,
           totalDebt,
           screen,
+          locator.find(DoGetServiceDetailUC),
         ),
     );
   }

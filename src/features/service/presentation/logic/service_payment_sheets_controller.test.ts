@@ -15,6 +15,7 @@ import { PreferencesStore } from '@/platform/prefs/preferences_store';
 import { locator } from '@/platform/state/locator';
 import type { ServicePaymentParam } from '../../domain/params/service_payment_param';
 import type { DoCheckServicePaymentUC } from '../../domain/usecase/do_check_service_payment_uc';
+import type { DoGetServiceDetailUC } from '../../domain/usecase/do_get_service_detail_uc';
 import { PaymentScreen } from './payment_screen';
 import { ServicePaymentSheetsController } from './service_payment_sheets_controller';
 import { ServicePaymentState } from './service_payment_state';
@@ -38,7 +39,8 @@ function setup({ balance = new DataSuccess(new WalletEntity(200000)), totalDebt 
   const check = { call: vi.fn(async (p: ServicePaymentParam) => (payments.push(p), paymentAnswer())) } as unknown as DoCheckServicePaymentUC;
   const wallet = { call: vi.fn(async () => balanceAnswer()) } as unknown as DoGetWalletBalanceUC;
   const url = { call: vi.fn(async (p: PaymentUrlParam) => (charges.push(p), urlAnswer())) } as unknown as DoGetPaymentUrlUC;
-  const controller = new ServicePaymentSheetsController(check, wallet, url, 15, totalDebt, screen);
+    const detail = { call: vi.fn(async () => new DataFailed(new BaseErrorModel({ message: 'not read here' }))) } as unknown as DoGetServiceDetailUC;
+  const controller = new ServicePaymentSheetsController(check, wallet, url, 15, totalDebt, screen, detail);
   const errors = vi.spyOn(controller, 'showErrorMessage').mockImplementation(() => undefined);
   const successes = vi.spyOn(controller, 'showSuccessMessage').mockImplementation(() => undefined);
   return {
@@ -127,6 +129,8 @@ describe('the debt call', () => {
     const second = t.controller.doPayment();
     await expect(first).resolves.toBe(true);
     await expect(second).resolves.toBe(false);
+    // Settled: a tap on the closing sheet sends nothing more.
+    await expect(t.controller.doPayment()).resolves.toBe(false);
     expect(t.payments.map((p) => [p.studentId, p.amount])).toEqual([[15, 500000]]);
     expect(t.successes).toHaveBeenCalledTimes(1);
   });
@@ -149,7 +153,7 @@ describe('the charge', () => {
     expect(t.charges).toEqual([]);
   });
 
-  it('charges the whole Rials the debt call found missing, carrying the amount chosen, and keeps the action before the gateway opens', async () => {
+  it('charges what the debt call found missing, rounded up to whole Rials, carrying the amount chosen, and keeps the action before the gateway opens', async () => {
     const t = setup();
     t.answerPayment(() => new DataSuccess(new PaymentResult({ isCompleted: false, remainingPrice: 300000.75 })));
     t.controller.setAmount(450000);
@@ -161,7 +165,7 @@ describe('the charge', () => {
     });
     await t.controller.doGetPaymentUrl();
     await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
-    expect(t.charges.map((c) => c.amount)).toEqual([300000]);
+    expect(t.charges.map((c) => c.amount)).toEqual([300001]);
     const action = AfterPaymentAction.decode(t.charges[0].data);
     expect(action.action).toBe('serviceDetails');
     expect(action.params).toEqual({ debt: 450000, totalDebt: 500000, studentId: 15 });

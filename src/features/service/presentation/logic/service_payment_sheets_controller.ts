@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { AfterPaymentAction } from '@/core/payment/after_payment_action';
 import { PaymentAction } from '@/core/payment/payment_action';
 import { openPaymentGateway } from '@/core/payment/payment_gateway';
+import { rialsToPay } from '@/korvel_core/app/utils/whole_rials';
 import { RequestHandler } from '@/korvel_core/domain/request/request_handler';
 import { NoParams } from '@/korvel_core/domain/usecase/no_params';
 import { BaseController } from '@/korvel_core/presentation/logic/base/base_controller';
@@ -12,7 +13,12 @@ import type { DoGetWalletBalanceUC } from '@/features/wallet/domain/usecase/do_g
 import { PaymentUrlParam } from '@/features/wallet/domain/params/payment_url_param';
 import { sheets } from '@/platform/state/sheet_host';
 import { tr } from '@/platform/state/translation';
+import { MoneySend, successOf } from '@/features/shared/presentation/logic/money_send';
+import type { DataState } from '@/korvel_core/domain/data_state/data_state';
+import { DataSuccess } from '@/korvel_core/domain/data_state/data_success';
+import type { ServiceDetailEntity } from '../../domain/entity/service_detail_entity';
 import { ServicePaymentParam } from '../../domain/params/service_payment_param';
+import type { DoGetServiceDetailUC } from '../../domain/usecase/do_get_service_detail_uc';
 import type { DoCheckServicePaymentUC } from '../../domain/usecase/do_check_service_payment_uc';
 import { PaymentScreen } from './payment_screen';
 import { ServicePaymentState } from './service_payment_state';
@@ -39,6 +45,16 @@ export class ServicePaymentSheetsController extends BaseController {
   readonly paying: IObservableValue<boolean> = observable.box(false);
   state: ServicePaymentState = ServicePaymentState.enterAmount;
   private closeSheet: ((result?: boolean) => void) | undefined;
+  private readonly payment = new MoneySend<PaymentResult>({
+    loading: this.paying,
+    errorRx: this.errorRx,
+    warn: (text) => this.showWarningMessage(text),
+  });
+  private readonly charge = new MoneySend<string>({
+    loading: this.isLoading,
+    errorRx: this.errorRx,
+    warn: (text) => this.showWarningMessage(text),
+  });
 
   constructor(
     private readonly checkPaymentUC: DoCheckServicePaymentUC,
@@ -47,6 +63,8 @@ export class ServicePaymentSheetsController extends BaseController {
     readonly studentId: number,
     readonly totalDebt: number,
     readonly screen: PaymentScreen,
+    /** The child's service, whose remaining debt tells whether a payment whose answer was lost was made. */
+    private readonly serviceDetailUC: DoGetServiceDetailUC,
   ) {
     super();
     this.amount = totalDebt;
@@ -133,20 +151,37 @@ export class ServicePaymentSheetsController extends BaseController {
     this.setState(ServicePaymentState.increaseBalance);
   }
 
-  /** The debt call with the chosen amount; true when it settled the debt. */
-  async doPayment(): Promise<boolean> {
-    if (this.paying.get()) return false;
-    const handler = new RequestHandler(() => this.checkPaymentUC.call(new ServicePaymentParam({ studentId: this.studentId, amount: this.amount })));
-    handler.loading = this.paying;
-    handler.error = this.errorRx;
-    const result = await handler.call();
-    if (result === undefined) return false;
-    runInAction(() => {
-      this.result = result;
-    });
-    if (result.remainingPrice > 0) return false;
-    this.onPaymentFinished();
-    return true;
+  /**
+   * The debt call with the chosen amount, once per sheet; true when it settled the debt. When its answer
+   * is lost, the child's remaining debt tells whether it was paid before anything is sent again.
+   */
+  async doPayment({ tellNotDone = true }: { tellNotDone?: boolean } = {}): Promise<boolean> {
+    const amount = this.amount;
+    const done = await this.payment.tap(
+      () => ({
+        send: () => this.checkPaymentUC.call(new ServicePaymentParam({ studentId: this.studentId, amount })),
+        answered: (result) => {
+          runInAction(() => {
+            this.result = result;
+          });
+          if (result.remainingPrice > 0) return false;
+          this.onPaymentFinished();
+          return true;
+        },
+        check: () => this.isPaid(amount),
+        foundDone: () => this.onPaymentFinished(),
+      }),
+      { tellNotDone },
+    );
+    return done === true;
+  }
+
+  /** Whether the server took this payment: the child's remaining debt is down by at least the amount. */
+  private async isPaid(amount: number): Promise<DataState<boolean>> {
+    const read = await this.serviceDetailUC.call(this.studentId);
+    if (!(read instanceof DataSuccess)) return read as DataState<never>;
+    const remaining = (read.data as ServiceDetailEntity | undefined)?.remainingPrice ?? 0;
+    return new DataSuccess(remaining <= this.totalDebt - amount);
   }
 
   onPaymentFinished(): void {
@@ -154,32 +189,49 @@ export class ServicePaymentSheetsController extends BaseController {
     this.showSuccessMessage(tr('Your payment has been successfully completed'));
   }
 
-  /** The whole Rials the gateway is to charge: what the debt call said is missing; none before its answer. */
+  /**
+   * The whole Rials the gateway is to charge: what the debt call said is missing, rounded up so that the
+   * charge covers it; none before its answer or when nothing is missing.
+   */
   get chargeAmount(): number | undefined {
     const remaining = this.result?.remainingPrice;
     if (remaining === undefined) return undefined;
-    const whole = Math.trunc(remaining);
+    const whole = rialsToPay(remaining);
     return whole > 0 ? whole : undefined;
   }
 
-  /** "Payment approval" of the charge sheet: the gateway for the missing amount. Nothing while that is unknown. */
+  /**
+   * "Payment approval" of the charge sheet: the gateway for the missing amount, once. Nothing while that
+   * amount is unknown. A lost answer is not asked again by itself (no money moves before the gateway):
+   * the balance is read again, the parent is told, and the next tap asks again.
+   */
   async doGetPaymentUrl(): Promise<void> {
-    const amount = this.chargeAmount;
-    if (amount === undefined || this.isLoading.get()) return;
-    const paymentAction = this.getPaymentAction();
-    const handler = new RequestHandler(() => this.paymentUrlUC.call(new PaymentUrlParam(amount, paymentAction.encoded)));
-    handler.loading = this.isLoading;
-    handler.error = this.errorRx;
-    // A repeat from the no-internet or server-error page opens the gateway too.
-    handler.onSuccess.push((address) => void this.openGateway(address, paymentAction));
-    await handler.call();
+    await this.charge.tap(() => {
+      const amount = this.chargeAmount;
+      if (amount === undefined) return undefined;
+      const paymentAction = this.getPaymentAction();
+      return {
+        send: () => this.paymentUrlUC.call(new PaymentUrlParam(amount, paymentAction.encoded)),
+        answered: (address) => this.openGateway(address, paymentAction),
+        check: async () => {
+          const read = await this.walletBalanceUC.call(new NoParams());
+          const wallet = successOf(read);
+          if (wallet === undefined) return read as DataState<never>;
+          this.setBalance(wallet.balance);
+          return new DataSuccess(false);
+        },
+        foundDone: () => undefined,
+      };
+    });
   }
 
-  private async openGateway(address: string, paymentAction: AfterPaymentAction): Promise<void> {
-    if (this.isClosed) return;
+  private async openGateway(address: string, paymentAction: AfterPaymentAction): Promise<boolean> {
+    if (this.isClosed) return false;
     if ((await openPaymentGateway(address, paymentAction, { before: () => this.closeSheet?.(true) })) === 'refused') {
       this.showErrorMessage(tr('The payment gateway address is not valid.'));
+      return false;
     }
+    return true;
   }
 
   /** What the app does when the gateway returns: pay this same debt again from the charged wallet. */

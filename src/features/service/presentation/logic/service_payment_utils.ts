@@ -57,9 +57,10 @@ export class ServicePaymentUtils {
   /**
    * After a successful return from the gateway, on the page the payment started from (the handler has
    * gone there): the same debt call again, against the charged wallet, without a sheet. The page's
-   * controller is waited for, within a bound, and its details are loaded again once the call has answered.
+   * controller is waited for, within a bound, and its details are loaded again once the call has ended,
+   * paid or not. Gives whether the debt was paid; the handler tells the parent when it was not.
    */
-  static async resume(resume: DebtPaymentResume): Promise<void> {
+  static async resume(resume: DebtPaymentResume): Promise<boolean> {
     const screen = resume.screen === 'serviceDetails' ? PaymentScreen.serviceDetails : PaymentScreen.services;
     let details: ServiceDetailsController | undefined;
     if (screen === PaymentScreen.serviceDetails) {
@@ -74,11 +75,11 @@ export class ServicePaymentUtils {
     try {
       const controller = locator.find(ServicePaymentSheetsController);
       controller.setAmount(resume.debt);
-      await controller.doPayment();
+      return await controller.doPayment({ tellNotDone: false });
     } finally {
       binding.delete();
+      void ServicePaymentUtils.updateServices();
+      if (details && !details.isClosed) void details.doGetServiceDetail();
     }
-    void ServicePaymentUtils.updateServices();
-    if (details && !details.isClosed) void details.doGetServiceDetail();
   }
 }

@@ -11,7 +11,8 @@ import { WalletBalanceLine } from './wallet_balance_line';
 import styles from './service_payment_sheets.module.css';
 
 const ChargeText = observer(function ChargeText({ controller }: { controller: ServicePaymentSheetsController }) {
-  const remaining = controller.result?.remainingPrice;
+  // The amount the gateway will charge, shown as it will be charged.
+  const remaining = controller.result === undefined ? undefined : (controller.chargeAmount ?? 0);
   return (
     <CustomSkeletonWrapper.skeletonWidget enabled={controller.paying.get()}>
       <div className={styles.column}>
@@ -24,7 +25,7 @@ const ChargeText = observer(function ChargeText({ controller }: { controller: Se
           </CustomSkeleton.leaf>
         </p>
         <WalletBalanceLine controller={controller} />
-        <WalletTextField initialAmount={remaining === undefined ? 0 : Math.trunc(remaining)} enabled={false} />
+        <WalletTextField initialAmount={remaining ?? 0} enabled={false} />
       </div>
     </CustomSkeletonWrapper.skeletonWidget>
   );

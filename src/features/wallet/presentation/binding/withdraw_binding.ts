@@ -1,5 +1,6 @@
 import { locator } from '@/platform/state/locator';
 import { WalletRepository } from '../../domain/repository/wallet_repository';
+import { DoGetTransactionsUC } from '../../domain/usecase/do_get_transactions_uc';
 import { DoGetWalletBalanceUC } from '../../domain/usecase/do_get_wallet_balance_uc';
 import { DoSendWithdrawalRequestUC } from '../../domain/usecase/do_send_withdrawal_request_uc';
 import { WithdrawController } from '../logic/withdraw_controller';
@@ -12,6 +13,10 @@ export class WithdrawBinding extends WalletBindings {
     super.dependencies();
     locator.lazyPut(DoSendWithdrawalRequestUC, () => new DoSendWithdrawalRequestUC(locator.find(WalletRepository)));
     locator.lazyPut(DoGetWalletBalanceUC, () => new DoGetWalletBalanceUC(locator.find(WalletRepository)), { fenix: true });
-    locator.lazyPut(WithdrawController, () => new WithdrawController(locator.find(DoSendWithdrawalRequestUC), locator.find(DoGetWalletBalanceUC)));
+    locator.lazyPut(DoGetTransactionsUC, () => new DoGetTransactionsUC(locator.find(WalletRepository)), { fenix: true });
+    locator.lazyPut(
+      WithdrawController,
+      () => new WithdrawController(locator.find(DoSendWithdrawalRequestUC), locator.find(DoGetWalletBalanceUC), locator.find(DoGetTransactionsUC)),
+    );
   }
 }

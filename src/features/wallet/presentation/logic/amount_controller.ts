@@ -45,6 +45,11 @@ export abstract class AmountController extends BaseController {
     this.shownAmount = amount;
   }
 
+  /** The amount the field shows right now. */
+  protected get shownAmountNow(): number {
+    return this.shownAmount;
+  }
+
   /**
    * The amount shown, when the page may act on it now: undefined while a request runs, or after
    * warning with the page's own text (given the minimum, written out) that it is below the minimum.

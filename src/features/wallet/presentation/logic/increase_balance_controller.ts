@@ -1,7 +1,10 @@
 import { AfterPaymentAction } from '@/core/payment/after_payment_action';
 import { PaymentAction } from '@/core/payment/payment_action';
 import { openPaymentGateway } from '@/core/payment/payment_gateway';
-import { RequestHandler } from '@/korvel_core/domain/request/request_handler';
+import { MoneySend, successOf } from '@/features/shared/presentation/logic/money_send';
+import type { DataState } from '@/korvel_core/domain/data_state/data_state';
+import { DataSuccess } from '@/korvel_core/domain/data_state/data_success';
+import { NoParams } from '@/korvel_core/domain/usecase/no_params';
 import { tr } from '@/platform/state/translation';
 import { PaymentUrlParam } from '../../domain/params/payment_url_param';
 import type { DoGetPaymentUrlUC } from '../../domain/usecase/do_get_payment_url_uc';
@@ -18,21 +21,70 @@ export class IncreaseBalanceController extends AmountController {
 
   constructor(
     private readonly doGetPaymentUrlUC: DoGetPaymentUrlUC,
-    doGetWalletBalanceUC: DoGetWalletBalanceUC,
+    private readonly doGetWalletBalanceUC: DoGetWalletBalanceUC,
   ) {
     super(doGetWalletBalanceUC);
   }
 
-  /** "Payment": asks for the gateway's address for the amount shown, and opens it. */
+  private readonly charge = new MoneySend<string>({
+    loading: this.isLoading,
+    errorRx: this.errorRx,
+    warn: (text) => this.showWarningMessage(text),
+  });
+
+  /** The parent is back on the page after the gateway (its window was hidden): a tap is a new charge. */
+  private readonly onVisible = () => {
+    if (document.visibilityState === 'visible') this.charge.reset();
+  };
+
+  override onInit(): void {
+    super.onInit();
+    document.addEventListener('visibilitychange', this.onVisible);
+  }
+
+  override onClose(): void {
+    document.removeEventListener('visibilitychange', this.onVisible);
+    super.onClose();
+  }
+
+  /** Another amount is another charge. */
+  override setAmount(amount: number): void {
+    if (amount !== this.shownAmountNow) this.charge.reset();
+    super.setAmount(amount);
+  }
+
+  override setShownAmount(amount: number): void {
+    if (amount !== this.shownAmountNow) this.charge.reset();
+    super.setShownAmount(amount);
+  }
+
+  /**
+   * "Payment": asks for the gateway's address for the amount shown, and opens it; a second tap sends
+   * nothing. When the answer is lost the balance is read again (nothing is charged before the gateway)
+   * and the parent is told that the charge may be asked again; the next tap asks again and opens it.
+   */
   async doGetUrl(): Promise<void> {
-    const amount = this.amountToSend((minimum) => tr('The minimum payment is @amount.', { amount: minimum }));
-    if (amount === undefined) return;
-    const action = new AfterPaymentAction(PaymentAction.chargeWallet, {});
-    const handler = new RequestHandler(() => this.doGetPaymentUrlUC.call(new PaymentUrlParam(amount, action.encoded)));
-    handler.loading = this.isLoading;
-    handler.error = this.errorRx;
-    const address = await handler.call();
-    if (address === undefined) return;
-    if ((await openPaymentGateway(address, action)) === 'refused') this.showErrorMessage(tr('The payment gateway address is not valid'));
+    await this.charge.tap(() => {
+      const amount = this.amountToSend((minimum) => tr('The minimum payment is @amount.', { amount: minimum }));
+      if (amount === undefined) return undefined;
+      const action = new AfterPaymentAction(PaymentAction.chargeWallet, {});
+      return {
+        send: () => this.doGetPaymentUrlUC.call(new PaymentUrlParam(amount, action.encoded)),
+        answered: async (address) => {
+          if ((await openPaymentGateway(address, action)) === 'opened') return true;
+          this.showErrorMessage(tr('The payment gateway address is not valid'));
+          return false;
+        },
+        check: async () => {
+          const read = await this.doGetWalletBalanceUC.call(new NoParams());
+          const wallet = successOf(read);
+          if (wallet === undefined) return read as DataState<never>;
+          this.balance.set(wallet.balance);
+          // Money reaches the wallet only through the gateway, which has not opened.
+          return new DataSuccess(false);
+        },
+        foundDone: () => undefined,
+      };
+    });
   }
 }

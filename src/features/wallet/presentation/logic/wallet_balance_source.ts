@@ -33,6 +33,15 @@ export class WalletBalanceSource {
     void this.load();
   }
 
+  /** A balance read elsewhere on the page. */
+  set(balance: number): void {
+    runInAction(() => {
+      this.balance = balance;
+      this.failed = false;
+      this.loading.set(false);
+    });
+  }
+
   /** Asks the server for the balance; a failure is kept as a failure, not as a balance. */
   async load(): Promise<void> {
     runInAction(() => {
