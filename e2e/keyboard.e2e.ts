@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { sampleInvitations } from '../standin/seed/home.mjs';
-import { test, expect } from './support/fixtures';
+import { routeApi, test, expect } from './support/fixtures';
 import { signedIn, storeBeforeStart, storedEntries } from './start_road_prefs';
 
 const LOGIN_PATH = '/api/parent/user/login';
@@ -152,6 +152,26 @@ async function openTab(page: Page, name: string): Promise<void> {
   await tab(page, name).tap();
   await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
 }
+
+test('on the charge page Enter pays the amount shown, once, as "پرداخت" does', async ({ page, standin, context }) => {
+  const CHARGE = '/api/parent/wallet/charge-account';
+  standin.fail({ method: 'POST', path: CHARGE, delayMs: 800, times: 1 });
+  await openTab(page, 'کیف پول');
+  await shownTab(page).getByRole('button', { name: 'واریز' }).tap();
+  const charge = page.locator('[data-page]:not([aria-hidden])').last();
+  await expect(charge.getByTestId('balance-line')).toContainText('۱٬۰۰۰٬۰۰۰');
+  const field = charge.getByRole('textbox');
+  await field.fill('250000');
+  await routeApi(context, standin.port);
+  const gateway = context.waitForEvent('page');
+  // At once, within the field's pause: the amount sent is the one shown.
+  await field.press('Enter');
+  await expect(charge.getByRole('button', { name: 'پرداخت' })).toHaveAttribute('aria-busy', 'true');
+  await field.press('Enter');
+  await gateway;
+  expect(standin.calls(CHARGE)).toHaveLength(1);
+  expect(standin.calls(CHARGE)[0].body).toMatchObject({ amount: 250000 });
+});
 
 /** Whether the focus is inside the topmost sheet. */
 const focusInSheet = (page: Page) => sheet(page).evaluate((el) => el.contains(document.activeElement));
