@@ -278,3 +278,4 @@ test('Escape leaves an invitation open: it must be answered', async ({ page, sta
   expect(await focusInSheet(page)).toBe(true);
   await expect(invitation).toBeVisible();
 });
+

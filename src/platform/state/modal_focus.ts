@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { ModalNavRoute } from '@/platform/router/nav_route';
 
 const TABBABLE = [
@@ -55,14 +55,16 @@ export function useModalFocus(
   useEffect(() => {
     latest.current = options;
   });
-  const opener = useRef<HTMLElement | null>(null);
+  // Taken at the first render, before a field inside can take the focus on show.
+  const [opener] = useState(() => {
+    const active = document.activeElement;
+    return active instanceof HTMLElement && active !== document.body ? active : null;
+  });
   const leaving = route.phase === 'leaving';
 
   useEffect(() => {
     const el = panel.current;
     if (!el) return;
-    const active = document.activeElement;
-    opener.current = active instanceof HTMLElement && active !== document.body ? active : null;
     const heading = el.querySelector<HTMLElement>('h1, h2, h3');
     if (heading && !el.hasAttribute('aria-label') && !el.hasAttribute('aria-labelledby')) {
       if (!heading.id) heading.id = `modal-title-${route.id}`;
@@ -104,7 +106,7 @@ export function useModalFocus(
     let frame = 0;
     let tries = 0;
     const giveBack = () => {
-      const target = opener.current;
+      const target = opener;
       if (!target || !target.isConnected) return;
       if (canTakeFocus(target)) {
         target.focus({ preventScroll: true });
@@ -115,5 +117,5 @@ export function useModalFocus(
     };
     giveBack();
     return () => cancelAnimationFrame(frame);
-  }, [leaving, panel]);
+  }, [leaving, panel, opener]);
 }

@@ -118,8 +118,8 @@ export function FittingTextField({ style, value, onChange, decoration = {}, form
         onKeyDown={(e) => {
           if (e.key !== 'Enter' || e.nativeEvent.isComposing || !onSubmitted) return;
           e.preventDefault();
-          // A held key repeats: the form is sent once.
-          if (!e.repeat) onSubmitted();
+          // A held key repeats: the form is sent once; a page just covered by another sends nothing.
+          if (!e.repeat && !e.currentTarget.closest('[inert]')) onSubmitted();
         }}
         onSelect={(e) => {
           const input = e.currentTarget;

@@ -164,9 +164,10 @@ export function CustomTextField(props: CustomTextFieldProps) {
     if (event.key !== 'Enter' || multiline || event.nativeEvent.isComposing) return;
     event.preventDefault();
     if (textInputAction === 'next') focusNextField(event.currentTarget);
-    // A held key repeats: the form is sent once.
+    // A held key repeats: the form is sent once. A page that a new one has just covered keeps the
+    // focus in its field until the browser next draws; it sends nothing more.
     else if (onSubmitted) {
-      if (!event.repeat) onSubmitted(event.currentTarget.value);
+      if (!event.repeat && !event.currentTarget.closest('[inert]')) onSubmitted(event.currentTarget.value);
     } else event.currentTarget.blur();
   };
 
