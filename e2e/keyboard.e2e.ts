@@ -278,4 +278,3 @@ test('Escape leaves an invitation open: it must be answered', async ({ page, sta
   expect(await focusInSheet(page)).toBe(true);
   await expect(invitation).toBeVisible();
 });
-
