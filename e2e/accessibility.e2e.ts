@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { sampleInvitations } from '../standin/seed/home.mjs';
 import { test, expect, type StandinHandle } from './support/fixtures';
 import { openKitDemo, shownStatesPage } from './support/kit_demo';
-import { signedIn, storeBeforeStart } from './start_road_prefs';
+import { signedIn, storeBeforeStart, storedEntries } from './start_road_prefs';
 import { ALI, INVITED, addChild, field, fillPersonal, pickAzadi, type } from './support/registration_road';
 
 /** The page on top of the root navigator, and the page shown in the selected tab. */
@@ -445,11 +445,25 @@ const stops: [name: string, stop: Stop][] = [
   ),
 ];
 
-for (const [name, stop] of stops) {
-  test(`${name} passes the accessibility scan`, async ({ page, standin }) => {
-    test.setTimeout(90_000);
-    await stop.reach(page, standin);
-    await expect(stop.shows(page)).toBeVisible();
-    await scan(page, stop.exclude);
+/** The dark theme, chosen through the stored theme value before every start of the app. */
+async function chooseDarkTheme(page: Page): Promise<void> {
+  const stored = storedEntries({ theme: 'dark' });
+  await page.addInitScript((items) => {
+    for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+  }, stored);
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test.describe(`in the ${theme} theme`, () => {
+    for (const [name, stop] of stops) {
+      test(`${name} passes the accessibility scan`, async ({ page, standin }) => {
+        test.setTimeout(90_000);
+        if (theme === 'dark') await chooseDarkTheme(page);
+        await stop.reach(page, standin);
+        await expect(stop.shows(page)).toBeVisible();
+        if (theme === 'dark') await expect(page.locator('[data-theme-root]')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+        await scan(page, stop.exclude);
+      });
+    }
   });
 }

@@ -110,7 +110,18 @@ const ShellContent = observer(function ShellContent({ route }: { route: ShellNav
   return <>{shell.route.builder({ router, navigatorKey: router.rootKey }, route.state!, navigationShell)}</>;
 });
 
-const PageFrame = observer(function PageFrame({ route, hidden, covered }: { route: PageNavRoute; hidden: boolean; covered: boolean }) {
+const PageFrame = observer(function PageFrame({
+  route,
+  hidden,
+  covered,
+  held,
+}: {
+  route: PageNavRoute;
+  hidden: boolean;
+  covered: boolean;
+  /** Under the top page, sheet or dialog: perhaps still shown, but out of reach of the keyboard and screen readers. */
+  held: boolean;
+}) {
   const router = useContext(RouterContext);
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
@@ -173,7 +184,7 @@ const PageFrame = observer(function PageFrame({ route, hidden, covered }: { rout
       ref={outer}
       className={hidden ? `${styles.page} ${styles.hidden}` : styles.page}
       aria-hidden={hidden ? true : undefined}
-      inert={hidden}
+      inert={hidden || held}
       data-page={route.name ?? ''}
       data-phase={phase}
     >
@@ -188,8 +199,13 @@ const PageFrame = observer(function PageFrame({ route, hidden, covered }: { rout
   );
 });
 
-const ModalEntry = observer(function ModalEntry({ route }: { route: ModalNavRoute }) {
-  return <RouteContext.Provider value={route}>{route.renderFrame(route)}</RouteContext.Provider>;
+const ModalEntry = observer(function ModalEntry({ route, held }: { route: ModalNavRoute; held: boolean }) {
+  // Under another sheet or a page it takes no focus, and screen readers do not read it.
+  return (
+    <div className={styles.modal} inert={held}>
+      <RouteContext.Provider value={route}>{route.renderFrame(route)}</RouteContext.Provider>
+    </div>
+  );
 });
 
 /** One navigator's stack: every page stays mounted; those under an opaque page that is shown are hidden. */
@@ -210,13 +226,16 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
     coveredFlags[i] = pageAbove;
     if (!entries[i].isModal) pageAbove = true;
   }
+  // Everything under the topmost entry is held: a page that slides or fades in over the focused field
+  // of the one below, or a sheet, keeps keys and screen readers from the parts beneath at once.
+  const top = entries.length - 1;
   return (
     <div className={styles.navigator}>
       {all.map((r, i) =>
         r instanceof ModalNavRoute ? (
-          <ModalEntry key={r.id} route={r} />
+          <ModalEntry key={r.id} route={r} held={i < top} />
         ) : (
-          <PageFrame key={r.id} route={r as PageNavRoute} hidden={i < cover} covered={coveredFlags[i] ?? false} />
+          <PageFrame key={r.id} route={r as PageNavRoute} hidden={i < cover} covered={coveredFlags[i] ?? false} held={i < top} />
         ),
       )}
     </div>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ModalNavRoute } from '@/platform/router/nav_route';
+import { useModalFocus } from './modal_focus';
 import { ModalHost, type ModalOptions } from './modal_host';
 import styles from './dialog_host.module.css';
 
@@ -21,6 +22,10 @@ const DialogFrame = observer(function DialogFrame({
 }) {
   const [opened, setOpened] = useState(false);
   const leaving = route.phase === 'leaving';
+  const panel = useRef<HTMLDivElement>(null);
+  const dismissible = options.isDismissible !== false && !route.blocksBack;
+  const dismiss = useCallback(() => close(undefined), [close]);
+  useModalFocus(route, panel, { dismissible: () => dismissible && route.phase !== 'leaving', dismiss });
 
   useEffect(() => {
     const id = requestAnimationFrame(() => setOpened(true));
@@ -51,6 +56,8 @@ const DialogFrame = observer(function DialogFrame({
         className={styles.dialog}
         role="dialog"
         aria-modal="true"
+        tabIndex={-1}
+        ref={panel}
         data-testid="dialog"
         style={{ background: options.backgroundColor, opacity: shown ? 1 : 0, transform: shown ? 'scale(1)' : 'scale(0.9)' }}
       >

@@ -2,6 +2,7 @@ import { useKeyboardInset } from '@/platform/viewport/keyboard_inset';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import type { ModalNavRoute } from '@/platform/router/nav_route';
+import { useModalFocus } from './modal_focus';
 import { ModalHost, type ModalOptions } from './modal_host';
 import styles from './sheet_host.module.css';
 
@@ -121,6 +122,7 @@ const SheetFrame = observer(function SheetFrame({
   const draggable = dismissible && options.enableDrag !== false && !leaving;
   const dismiss = useCallback(() => close(undefined), [close]);
   const { dragY, dragging } = useDragToClose(panel, draggable, dismiss);
+  useModalFocus(route, panel, { dismissible: () => dismissible && route.phase !== 'leaving', dismiss });
 
   useEffect(() => {
     const id = requestAnimationFrame(() => setOpened(true));
@@ -148,7 +150,7 @@ const SheetFrame = observer(function SheetFrame({
   };
 
   return (
-    <div className={styles.layer} data-testid="sheet-layer">
+    <div className={styles.layer} data-testid="sheet-layer" data-phase={route.phase}>
       <div
         className={styles.barrier}
         style={{ background: options.barrierColor ?? 'rgb(0 0 0 / 54%)', opacity: up ? 1 : 0 }}
@@ -161,6 +163,7 @@ const SheetFrame = observer(function SheetFrame({
         style={panelStyle}
         role="dialog"
         aria-modal="true"
+        tabIndex={-1}
         data-testid="sheet"
         ref={panel}
       >

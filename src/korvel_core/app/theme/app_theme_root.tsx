@@ -1,5 +1,6 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
+import { watchInputModality } from '@/platform/focus/input_modality';
 import type { AppearanceData } from './appearance_data';
 import { ThemeContext } from './context_ex';
 import { currentAppearance } from './context_colors';
@@ -41,6 +42,7 @@ export const AppThemeRoot = observer(function AppThemeRoot({
   const style = { ...CoreAppTheme.cssVariables(theme), '--font-family': fontStack(data.fontFamily) } as CSSProperties;
   const statusBar = theme.appBarTheme.statusBarColor;
   useEffect(() => setStatusBarColor(statusBar), [statusBar]);
+  useEffect(() => watchInputModality(), []);
   return (
     <ThemeContext.Provider value={theme}>
       <div className={styles.root} style={style} dir="rtl" lang={data.locale.languageCode} data-theme-root="">

@@ -18,7 +18,7 @@ class TealLight extends CoreColorsLight {
 
 describe.each([
   ['light', new CoreColorsLight(), '#000000', '#FFFFFF', '#F6F7F8', '#61616C'],
-  ['dark', new CoreColorsDark(), '#FFFFFF', '#000000', '#333338', '#9195A0'],
+  ['dark', new CoreColorsDark(), '#FFFFFF', '#000000', '#333338', '#C1C4CA'],
 ])('the library %s set', (_name, colors, text, background, divider, secondary) => {
   const theme = new CoreAppTheme(colors).themeData;
   const custom = customColorsOf(theme);
@@ -93,5 +93,34 @@ describe('blending two colour sets', () => {
 
   it('gives the set itself when the other is not a colour set', () => {
     expect(light.lerp(undefined, 0.5)).toBe(light);
+  });
+});
+
+/** The contrast ratio of two #RRGGBB colours, as the accessibility guidelines define it. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+describe.each([
+  ['light', new CoreColorsLight()],
+  ['dark', new CoreColorsDark()],
+])('secondary text of the %s set', (_name, colors) => {
+  const custom = customColorsOf(new CoreAppTheme(colors).themeData);
+  const page = new CoreAppTheme(colors).themeData.scaffoldBackgroundColor;
+
+  it.each([
+    ['the page', page],
+    ['neutral shade 1 (rows, fields)', custom.neutral.shade1],
+    ['neutral shade 2 (plate boxes)', custom.neutral.shade2],
+  ])('reads at 4.5:1 or more on %s', (_where, background) => {
+    expect(contrast(custom.secondaryTextColor, background)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -59,6 +59,8 @@ export class CoreAppTheme {
       '--on-surface-color': theme.colorScheme.onSurface,
       '--on-primary-color': theme.colorScheme.onPrimary,
       '--error-color': theme.colorScheme.error,
+      // The keyboard focus ring: the text colour, the strongest against the page in either theme.
+      '--focus-ring-color': colors.textColor,
     });
     return vars;
   }

@@ -30,11 +30,12 @@ export abstract class CoreColors {
   }
 
   /**
-   * Neutral shade 6 on a dark set. A light set takes shade 9: shade 6 (#9195A0) reads at 3:1 on white,
-   * below the 4.5:1 that small text needs.
+   * Shade 9 on a light set, shade 8 on a dark one. Shade 6 (#9195A0) reads at 3:1 on white and at
+   * 4.2:1 and 2.6:1 on the dark set's shades 1 and 2 (the fills of rows, fields and plate boxes),
+   * below the 4.5:1 that small text needs; these read at 4.5:1 or more on the page and on both fills.
    */
   get secondaryTextColor(): string {
-    return this.isDark ? this.neutralPallete.shade6 : this.neutralPallete.shade9;
+    return this.isDark ? this.neutralPallete.shade8 : this.neutralPallete.shade9;
   }
 
   get colorScheme(): ColorScheme {

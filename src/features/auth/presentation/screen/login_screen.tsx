@@ -21,7 +21,7 @@ export const LoginScreen = observer(function LoginScreen() {
         </h1>
         <p className={`tt-bodyMedium ${styles.subtitle}`}>{tr('Log in to your account.')}</p>
         <div className={styles.field}>
-          <PhoneNumberField controller={controller} />
+          <PhoneNumberField controller={controller} onSubmitted={() => void controller.doLogin()} />
         </div>
         <div className={styles.action}>
           <PhoneNumberButton controller={controller} title={tr('Continue')} onPressed={() => void controller.doLogin()} />

@@ -19,7 +19,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
         <h1 className={`tt-headlineSmall ${styles.title}`}>{tr('Create account')}</h1>
         <p className={`tt-bodyMedium ${styles.subtitle}`}>{tr('Please use your mobile number to create an account in Korvel.')}</p>
         <div className={styles.field}>
-          <PhoneNumberField controller={controller} />
+          <PhoneNumberField controller={controller} onSubmitted={() => void controller.doRegister()} />
         </div>
         <div className={styles.action}>
           <PhoneNumberButton controller={controller} title={tr('Register')} onPressed={() => void controller.doRegister()} />

@@ -11,8 +11,14 @@ const phoneFormatters = [new NumberInputFormatter()];
 
 type Props = { controller: PhoneNumberController };
 
-/** The mobile number, digits only, written left to right. */
-export const PhoneNumberField = observer(function PhoneNumberField({ controller }: Props) {
+/** The page's action while it may be taken: the number has all its digits and nothing is being sent. */
+function pageAction(controller: PhoneNumberController, action: () => void): (() => void) | undefined {
+  return controller.phoneText.length === PHONE_LENGTH && !controller.isLoading.get() ? action : undefined;
+}
+
+/** The mobile number, digits only, written left to right; Enter does what the page's button does. */
+export const PhoneNumberField = observer(function PhoneNumberField({ controller, onSubmitted }: Props & { onSubmitted: () => void }) {
+  const submit = pageAction(controller, onSubmitted);
   return (
     <CustomTextField
       inputSize={InputSize.medium}
@@ -27,12 +33,15 @@ export const PhoneNumberField = observer(function PhoneNumberField({ controller 
       maxLength={PHONE_LENGTH}
       counterText=""
       onChanged={(text) => controller.setPhoneText(text)}
+      onSubmitted={submit && (() => submit())}
     />
   );
 });
 
 /** The page's button: it can be pressed once the number has all its digits. */
 export const PhoneNumberButton = observer(function PhoneNumberButton({ controller, title, onPressed }: Props & { title: string; onPressed: () => void }) {
-  const complete = controller.phoneText.length === PHONE_LENGTH;
-  return <CustomContainedButton.primary title={title} isLoading={controller.isLoading.get()} onPressed={complete ? onPressed : undefined} />;
+  const loading = controller.isLoading.get();
+  // While loading the button keeps its enabled look and ignores presses.
+  const action = loading ? onPressed : pageAction(controller, onPressed);
+  return <CustomContainedButton.primary title={title} isLoading={loading} onPressed={action} />;
 });

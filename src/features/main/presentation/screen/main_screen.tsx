@@ -30,6 +30,7 @@ export const MainScreen = observer(function MainScreen({ navigationShell }: { na
     >
       <BaseScreen
         useSafeArea={false}
+        bodyScrolls={false}
         bottomNavigationBar={
           <CustomNavBarWidget
             items={mainTabs.map((tab) => new CustomBottomNavBarItem(tab.icon, tr(tab.title)))}

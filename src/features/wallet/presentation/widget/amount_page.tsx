@@ -28,9 +28,9 @@ const ActionButton = observer(function ActionButton({ controller, buttonTitle, o
   return <CustomContainedButton.inherit title={buttonTitle} isLoading={controller.isLoading.get()} onPressed={onPressed} />;
 });
 
-type BodyProps = Pick<AmountPageProps, 'controller' | 'balanceLabel' | 'quickAmounts'>;
+type BodyProps = Pick<AmountPageProps, 'controller' | 'balanceLabel' | 'quickAmounts' | 'onPressed'>;
 
-const Body = observer(function Body({ controller, balanceLabel, quickAmounts }: BodyProps) {
+const Body = observer(function Body({ controller, balanceLabel, quickAmounts, onPressed }: BodyProps) {
   return (
     <div className={styles.page}>
       <CustomSkeletonWrapper.skeletonWidget enabled={controller.balance.loading.get()}>
@@ -41,6 +41,7 @@ const Body = observer(function Body({ controller, balanceLabel, quickAmounts }: 
         onChange={(amount) => controller.setAmount(amount)}
         onAmountShown={(amount) => controller.setShownAmount(amount)}
         quickAmounts={quickAmounts}
+        onSubmitted={controller.isLoading.get() ? undefined : onPressed}
       />
     </div>
   );
@@ -58,7 +59,7 @@ export const AmountPage = observer(function AmountPage({ controller, title, bala
         </BottomPanel>
       }
     >
-      <Body controller={controller} balanceLabel={balanceLabel} quickAmounts={quickAmounts} />
+      <Body controller={controller} balanceLabel={balanceLabel} quickAmounts={quickAmounts} onPressed={onPressed} />
     </BaseScreen>
   );
 });

@@ -31,6 +31,12 @@ export interface BaseScreenProps {
   extendBehindAppbar?: boolean;
   /** The corner banner of a non-production build (default true). */
   showFlavorBanner?: boolean;
+  /**
+   * The body scrolls and is a stop of the keyboard, so it can be scrolled without a finger (default
+   * true). False for a body whose pages scroll on their own (the tab shell): a stop there would hold
+   * the focus where its ring is hidden under them.
+   */
+  bodyScrolls?: boolean;
 }
 
 const INTERACTIVE = 'input, textarea, select, button, a[href], label, [contenteditable=""], [contenteditable="true"], [role="button"], [tabindex]:not([data-scroll-region])';
@@ -63,6 +69,7 @@ export function BaseScreen(props: BaseScreenProps) {
     resizeForKeyboard = false,
     extendBehindAppbar = false,
     showFlavorBanner = true,
+    bodyScrolls = true,
   } = props;
   const keyboardInset = useKeyboardInset();
   const keyboardOpen = keyboardInset > 0;
@@ -85,7 +92,7 @@ export function BaseScreen(props: BaseScreenProps) {
       style={resizeForKeyboard && keyboardOpen ? { paddingBottom: `${keyboardInset}px` } : undefined}
     >
       {hasAppbar ? <div className={extendBehindAppbar ? styles.appbarOver : styles.appbar}>{appbar}</div> : null}
-      <div className={bodyClasses.join(' ')} onClick={unfocusOnTap} data-testid="base-screen-body" {...scrollRegion}>
+      <div className={bodyClasses.join(' ')} onClick={unfocusOnTap} data-testid="base-screen-body" {...(bodyScrolls ? scrollRegion : {})}>
         {children}
       </div>
       {hasBottomBar ? <div className={styles.bottomBar}>{bottomNavigationBar}</div> : null}

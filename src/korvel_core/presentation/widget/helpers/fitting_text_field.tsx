@@ -22,6 +22,8 @@ export interface FittingTextFieldProps {
   enabled?: boolean;
   /** Accessible name of the field. */
   label?: string;
+  /** The keyboard's done action (Enter): what the form's main button does, while it may be pressed. */
+  onSubmitted?: () => void;
 }
 
 let canvas: HTMLCanvasElement | undefined;
@@ -39,7 +41,7 @@ function textWidth(text: string, font: string): number | undefined {
 }
 
 /** One numeric line whose font size shrinks so that the text, prefix and suffix fit the width. */
-export function FittingTextField({ style, value, onChange, decoration = {}, formatters = [], enabled = true, label }: FittingTextFieldProps) {
+export function FittingTextField({ style, value, onChange, decoration = {}, formatters = [], enabled = true, label, onSubmitted }: FittingTextFieldProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const inputRef = useRef<HTMLInputElement>(null);
   const last = useRef<TextEditingValue>({ text: value, selection: { base: value.length, extent: value.length } });
@@ -113,6 +115,12 @@ export function FittingTextField({ style, value, onChange, decoration = {}, form
         placeholder={decoration.hintText}
         aria-label={label}
         onChange={handleChange}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter' || e.nativeEvent.isComposing || !onSubmitted) return;
+          e.preventDefault();
+          // A held key repeats: the form is sent once; a page just covered by another sends nothing.
+          if (!e.repeat && !e.currentTarget.closest('[inert]')) onSubmitted();
+        }}
         onSelect={(e) => {
           const input = e.currentTarget;
           last.current = { text: input.value, selection: { base: input.selectionStart ?? 0, extent: input.selectionEnd ?? 0 } };

@@ -152,3 +152,30 @@ describe('CustomTextField and the caller text', () => {
     expect(document.activeElement).toBe(document.body);
   });
 });
+
+describe('CustomTextField and Enter', () => {
+  it('hands the text to the form once per press and keeps the focus', async () => {
+    const onSubmitted = vi.fn<(text: string) => void>();
+    const { input } = mobile({ onSubmitted });
+    await userEvent.type(input, '09121234567{Enter}');
+    expect(onSubmitted.mock.calls).toEqual([['09121234567']]);
+    expect(document.activeElement).toBe(input);
+    // A held key repeats: only its first press counts.
+    fireEvent.keyDown(input, { key: 'Enter', repeat: true });
+    expect(onSubmitted).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends nothing from a page another page has just covered', () => {
+    const onSubmitted = vi.fn<(text: string) => void>();
+    const { input, container } = mobile({ onSubmitted });
+    container.setAttribute('inert', '');
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(onSubmitted).not.toHaveBeenCalled();
+  });
+
+  it('closes the keyboard when the form may not be sent', async () => {
+    const { input } = mobile();
+    await userEvent.type(input, '0912{Enter}');
+    expect(document.activeElement).toBe(document.body);
+  });
+});

@@ -40,6 +40,11 @@ export interface CustomTextFieldProps {
   rounded?: boolean;
   /** The clear button also takes the focus away, closing the keyboard. */
   unfocusOnClear?: boolean;
+  /**
+   * The keyboard's done action (Enter) of a one-line field: what the form's main button does. Given
+   * only while that button may be pressed; without it Enter closes the keyboard.
+   */
+  onSubmitted?: (text: string) => void;
 }
 
 type FieldElement = HTMLInputElement | HTMLTextAreaElement;
@@ -99,6 +104,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
     height,
     rounded = false,
     unfocusOnClear = false,
+    onSubmitted,
   } = props;
   const id = useId();
   const ownNode = useMemo(() => new FocusNode(), []);
@@ -158,7 +164,11 @@ export function CustomTextField(props: CustomTextFieldProps) {
     if (event.key !== 'Enter' || multiline || event.nativeEvent.isComposing) return;
     event.preventDefault();
     if (textInputAction === 'next') focusNextField(event.currentTarget);
-    else event.currentTarget.blur();
+    // A held key repeats: the form is sent once. A page that a new one has just covered keeps the
+    // focus in its field until the browser next draws; it sends nothing more.
+    else if (onSubmitted) {
+      if (!event.repeat && !event.currentTarget.closest('[inert]')) onSubmitted(event.currentTarget.value);
+    } else event.currentTarget.blur();
   };
 
   const direction = textDirection ?? LAYOUT_DIRECTION;

@@ -38,6 +38,8 @@ export interface WalletTextFieldProps {
   quickAmounts?: ReadonlyMap<string, () => number>;
   /** False: the amount is only shown, without the plus and minus boxes. */
   enabled?: boolean;
+  /** Enter in the field: what the form's main button does, given while it may be pressed. */
+  onSubmitted?: () => void;
 }
 
 /** The input for sums of money in Rials, with plus and minus steps and optional quick amounts. */
@@ -47,6 +49,7 @@ export const WalletTextField = observer(function WalletTextField({
   onAmountShown,
   quickAmounts,
   enabled = true,
+  onSubmitted,
 }: WalletTextFieldProps) {
   const [state] = useState(() => new WalletTextFieldState(initialAmount, onChange));
   const fieldRef = useRef<HTMLDivElement>(null);
@@ -116,6 +119,7 @@ export const WalletTextField = observer(function WalletTextField({
             formatters={amountFormatters}
             enabled={enabled}
             label={tr('Amount')}
+            onSubmitted={onSubmitted}
             decoration={{ suffixText: ' ریال ', suffixStyle: textTheme.headlineMedium }}
           />
         </div>
