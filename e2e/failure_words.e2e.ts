@@ -9,8 +9,9 @@ const REFRESH = '/api/parent/user/refresh-token';
 const RADAR = '/api/parent/radar';
 const LOGIN = '/api/parent/user/login';
 
-const NO_INTERNET = 'خطای دسترسی به اینترنت! برای ادامه لازم است به اینترنت متصل شوید و یا دوباره تلاش کنید.';
 const SUPPORT = 'لطفا با پشتیبانی سامانه تماس بگیرید';
+/** A money call whose answer was lost or unreadable, and the server found it not done. */
+const NOT_DONE = 'پاسخی از سرور نرسید و درخواست شما انجام نشد. می‌توانید دوباره ارسال کنید.';
 /** A charge answer without its "paymentGatewayUrl". */
 const NO_GATEWAY: FailureRequest = { path: CHARGE, status: 200, body: { success: true, data: {} }, times: 1 };
 
@@ -56,7 +57,7 @@ const screens: [string, Screen][] = [
       await dropNextPost(page, DEBT_CALL);
       await sheet(page).getByRole('button', { name: 'تأیید پرداخت' }).tap();
     },
-    says: NO_INTERNET,
+    says: NOT_DONE,
   }],
   ['the debt\'s charge whose answer has no gateway address', {
     reach: async (page, standin) => {
@@ -65,7 +66,7 @@ const screens: [string, Screen][] = [
       standin.fail(NO_GATEWAY);
       await sheet(page).getByRole('button', { name: 'تأیید پرداخت' }).tap();
     },
-    says: SUPPORT,
+    says: NOT_DONE,
   }],
   ['the debt payment refused by the server', {
     reach: async (page, standin) => {
@@ -86,7 +87,7 @@ const screens: [string, Screen][] = [
       standin.fail(NO_GATEWAY);
       await shownPage(page).getByRole('button', { name: 'پرداخت' }).tap();
     },
-    says: SUPPORT,
+    says: NOT_DONE,
   }],
   ['the Radar purchase without a connection', {
     reach: async (page) => {
@@ -97,7 +98,7 @@ const screens: [string, Screen][] = [
       await dropNextPost(page, RADAR);
       await page.getByTestId('sheet').getByRole('button', { name: 'تأیید پرداخت' }).tap();
     },
-    says: NO_INTERNET,
+    says: NOT_DONE,
   }],
   ['Radar plans that cannot be read', {
     reach: async (page, standin) => {

@@ -16,12 +16,13 @@ const lost = (page: Page) => page.getByTestId('live-connection-lost');
 const refusals = (standin: StandinHandle) => standin.hub.events.filter((e) => e.kind === 'refused').length;
 const car = (page: Page) => page.getByTestId('radar-car');
 
-async function openMap(page: Page, child = CHILD) {
+/** Opens the live map; `shown` false when the map may already be gone by the time it is looked for. */
+async function openMap(page: Page, child = CHILD, shown = true) {
   await storeBeforeStart(page, signedIn);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'خانه' })).toHaveAttribute('aria-selected', 'true');
   await page.goto(`/radar/${child}/map`);
-  await expect(page.getByTestId('radar-map-screen')).toBeVisible();
+  if (shown) await expect(page.getByTestId('radar-map-screen')).toBeVisible();
 }
 
 const subscriptions = (standin: StandinHandle) => standin.hub.events.filter((e) => e.kind === 'subscribed').map((e) => e.code);
@@ -148,7 +149,8 @@ test('after the access token expires, a lost connection comes back with a renewe
 test('a refused renewal of the hub\'s token ends the session as any request does', async ({ page, standin }) => {
   standin.fail({ method: 'POST', path: '/driverTrackingHub/negotiate', status: 401, body: 'Unauthorized', times: 1 });
   standin.data.refreshTokens = {};
-  await openMap(page);
+  // The refusal may end the session before the map is seen.
+  await openMap(page, CHILD, false);
   await expect(page.getByRole('heading', { name: 'ورود به حساب' })).toBeVisible();
   expect(await readStored(page, 'access-token')).toBeUndefined();
   expect(standin.calls(REFRESH_PATH)).toHaveLength(1);
