@@ -7,10 +7,14 @@ import { RootErrorBoundary, StartFailedScreen } from '@/core/start_failed_screen
 import { MyApp } from '@/main_app';
 import { CrashReporter } from '@/platform/crash/crash_reporter';
 import { screenErrorHooks } from '@/platform/crash/screen_errors';
+import { setScreenErrorHooks } from '@/platform/crash/screen_error_sink';
+import '@/platform/ui/effect_timing';
 
 /** The app's start once its modules are there: its set-up, the checks, then the root screen. */
 export async function startApp(element: HTMLElement): Promise<void> {
-  const root: Root = createRoot(element, crashHooksOn ? screenErrorHooks(CrashReporter.instance) : undefined);
+  // The root takes no error hooks on this UI library: the error boundaries report to these.
+  setScreenErrorHooks(crashHooksOn ? screenErrorHooks(CrashReporter.instance) : undefined);
+  const root: Root = createRoot(element);
   try {
     await MainInitializr.init();
   } catch (error) {

@@ -19,6 +19,7 @@ import type { NavigationShell } from './route_config';
 import type { RouterState } from './router_state';
 import { ShellNavRoute, type ShellState } from './shell_state';
 import styles from './router_view.module.css';
+import { reportScreenError } from '@/platform/crash/screen_error_sink';
 
 const RouterContext = createContext<AppRouter | undefined>(undefined);
 const RouteContext = createContext<NavRoute | undefined>(undefined);
@@ -63,7 +64,8 @@ class PageErrorBoundary extends Component<{ route: NavRoute; router: AppRouter |
     return { failed: true };
   }
 
-  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    reportScreenError(error, info);
     const { route, router } = this.props;
     setTimeout(() => router?.recover(route, error), 0);
   }
