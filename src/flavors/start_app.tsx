@@ -1,6 +1,7 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { crashHooksOn, MainInitializr } from '@/core/main_initializr';
 import { afterStart } from '@/core/start_signal';
+import { appLinks } from '@/core/links/app_links';
 import { initialLocationFor, START_LOCATION } from '@/core/routes/app_routes';
 import { askStartChecks } from '@/features/splash/presentation/logic/start_checks';
 import { RootErrorBoundary, StartFailedScreen } from '@/core/start_failed_screen';
@@ -25,7 +26,10 @@ export async function startApp(element: HTMLElement): Promise<void> {
   }
   // The start's checks go out while the first screen is drawn (the start asks them itself otherwise).
   try {
-    if (initialLocationFor() === START_LOCATION) askStartChecks();
+    if (initialLocationFor() === START_LOCATION) {
+      askStartChecks();
+      appLinks.prefetchHandler();
+    }
   } catch (error) {
     CrashReporter.instance.recordError(error, { fatal: false });
   }
