@@ -90,16 +90,20 @@ const EducationsSection = observer(function EducationsSection({ controller }: { 
 function RadarBanner() {
   const ref = useRef<HTMLImageElement>(null);
   const shown = useShownOnce(ref);
+  // A phone takes the WebP drawn for its width; the PNG is there for a browser without WebP.
   return (
-    <img
-      ref={ref}
-      className={styles.banner}
-      src={shown ? assetUrl('assets/images/radar_banner_new.png') : undefined}
-      width={936}
-      height={360}
-      decoding="async"
-      alt=""
-    />
+    <picture className={styles.bannerBox}>
+      {shown ? <source srcSet={assetUrl('assets/images/radar_banner_new.webp')} type="image/webp" /> : null}
+      <img
+        ref={ref}
+        className={styles.banner}
+        src={shown ? assetUrl('assets/images/radar_banner_new.png') : undefined}
+        width={936}
+        height={360}
+        decoding="async"
+        alt=""
+      />
+    </picture>
   );
 }
 
