@@ -173,10 +173,12 @@ function observeStart(marker) {
       // (for a marker with neither, such as a field, the parts of what holds it).
       const timed = element.textContent?.trim() || element.querySelector('img') ? element : (element.parentElement ?? element);
       for (const part of [timed, ...timed.querySelectorAll('*')].slice(0, 400)) part.setAttribute('elementtiming', 'bench-first-screen');
+      // The frame after it appeared, taken now; used only when no element entry has come in 3 s.
+      requestAnimationFrame(() => setTimeout(() => (window.__bench.frameAt = performance.now()), 0));
       setTimeout(() => {
         if (window.__bench.firstScreenAt !== undefined) return;
         window.__bench.byFrame = true;
-        requestAnimationFrame(() => setTimeout(() => (window.__bench.firstScreenAt ??= performance.now()), 0));
+        window.__bench.firstScreenAt = window.__bench.frameAt ?? performance.now();
       }, 3000);
     });
     observer.observe(document, { childList: true, subtree: true, attributes: true });
