@@ -5,6 +5,7 @@ import { shellFiles, isShellFile } from './scripts/shell_files';
 import { startBoot } from './scripts/start_boot';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
+import { preactAliases } from './scripts/preact_aliases';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -12,7 +13,7 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const name = env.VITE_APP_NAME || 'کوروِل والدین';
   return {
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    resolve: { alias: [{ find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) }, ...preactAliases] },
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __APP_BUILD__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),

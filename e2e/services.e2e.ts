@@ -208,3 +208,25 @@ test('the home tab shows the first four services from the same load as the servi
   await page.getByRole('tab', { name: 'خانه' }).tap();
   await expect(cards(home)).toHaveCount(4);
 });
+
+test('a card\'s dashed line shows whole dashes, centred, starting with a dash at the right, drawn as one element', async ({ page, standin }) => {
+  expect(standin.port).toBeGreaterThan(0);
+  await openApp(page);
+  await openServicesTab(page);
+  const line = cards(servicesTab(page)).first().getByRole('separator').first();
+  await expect(line).toBeVisible();
+  // One element whatever its length: nothing to build, and nothing measured, per dash.
+  expect(await line.locator('*').count()).toBe(1);
+  const { length, drawn, start, end } = await line.evaluate((el) => {
+    const outer = el.getBoundingClientRect();
+    const inner = el.firstElementChild!.getBoundingClientRect();
+    return { length: outer.width, drawn: inner.width, start: outer.right - inner.right, end: inner.left - outer.left };
+  });
+  // Dashes of 4 and gaps of 4: ⌊L / 8⌋ gaps, and a dash more when 4 or more is left.
+  const gaps = Math.floor(length / 8);
+  const span = gaps * 8 + (length - gaps * 8 >= 4 ? 4 : 0);
+  expect(drawn).toBeCloseTo(span, 0);
+  expect(start).toBeCloseTo(end, 0);
+  const firstDash = await line.evaluate((el) => getComputedStyle(el.firstElementChild!).backgroundImage);
+  expect(firstDash).toContain('to left');
+});

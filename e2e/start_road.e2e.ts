@@ -260,3 +260,21 @@ test('an error thrown in a task after start-up is recorded once as fatal and the
   await page.getByLabel('شماره همراه').fill('09121234567');
   await expect(page.getByRole('button', { name: 'ادامه' })).toBeEnabled();
 });
+
+test('the onboarding texts stay where they are when the page\'s picture arrives', async ({ page, standin }) => {
+  expect(standin.port).toBeGreaterThan(0);
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/images\/onboarding1\.png$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  const title = page.getByText(onboardingTitles[0]);
+  await expect(title).toBeInViewport();
+  const before = (await title.boundingBox())!.y;
+  release();
+  const picture = page.getByTestId('onboarding-pages').locator('img').first();
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  expect((await title.boundingBox())!.y).toBeCloseTo(before, 0);
+});

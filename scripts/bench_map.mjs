@@ -146,7 +146,7 @@ export async function mapFigure(browser, appDir, ports = { app: 4295, api: 4296 
     console.log(`  frames over ${FRAME_MS.toFixed(1)} ms            ${String(late).padStart(8)}   (${dropped} frame slots missed)`);
     console.log(`  frames on time                 ${`${onTimeShare.toFixed(1)} %`.padStart(8)}   (goal: at least 95 %)`);
     console.log(`  longest task                   ${`${result.longest.toFixed(1)} ms`.padStart(8)}   (goal: none over 50 ms; ${result.over50} over)`);
-    console.log(`  map page loaded                ${kB(loaded.code).padStart(8)}   code and styles, uncompressed; beside ${kB(loaded.tiles)} of tiles and ${kB(loaded.other)} of images and fonts`);
+    console.log(`  map page loaded                ${kB(loaded.code).padStart(8)}   code and styles as transferred (compressed, with headers); beside ${kB(loaded.tiles)} of tiles and ${kB(loaded.other)} of images and fonts`);
     return { longest: result.longest, onTimeShare };
   } finally {
     await context.close();

@@ -1,12 +1,16 @@
 // Draws the home tab's Radar banner (public/assets/images/radar_banner_new.png), rasterised by the
-// browser the tests use. Run once after changing the drawing:
+// browser the tests use, and beside it the form a phone loads: WebP at twice the banner's width on a
+// 360-wide screen (radar_banner_new.webp). Run once after changing the drawing:
 //   node scripts/draw_radar_banner.mjs
 import { execSync } from 'node:child_process';
-import { mkdir } from 'node:fs/promises';
+import { mkdir, writeFile } from 'node:fs/promises';
 import { chromium } from '@playwright/test';
 
 const WIDTH = 936;
 const HEIGHT = 360;
+/** The phone's picture: the banner is 312 wide on a 360-wide screen, drawn at two pixels per point. */
+const PHONE_WIDTH = 624;
+const PHONE_HEIGHT = 240;
 const teal = '#00BFA5';
 const light = '#C6FFF2';
 const dark = '#08675E';
@@ -41,7 +45,22 @@ try {
   const page = await browser.newPage({ viewport: { width: WIDTH, height: HEIGHT } });
   await page.setContent(`<html><body style="margin:0;background:transparent">${banner}</body></html>`);
   await page.screenshot({ path: 'public/assets/images/radar_banner_new.png', omitBackground: true, clip: { x: 0, y: 0, width: WIDTH, height: HEIGHT } });
+  const webp = await page.evaluate(
+    async ({ svg, width, height }) => {
+      const image = new Image();
+      image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      canvas.getContext('2d').drawImage(image, 0, 0, width, height);
+      const blob = await new Promise((resolve) => canvas.toBlob(resolve, 'image/webp', 0.9));
+      return [...new Uint8Array(await blob.arrayBuffer())];
+    },
+    { svg: banner, width: PHONE_WIDTH, height: PHONE_HEIGHT },
+  );
+  await writeFile('public/assets/images/radar_banner_new.webp', Buffer.from(webp));
 } finally {
   await browser.close();
 }
-console.log('drew public/assets/images/radar_banner_new.png');
+console.log('drew public/assets/images/radar_banner_new.png and radar_banner_new.webp');

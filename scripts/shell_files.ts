@@ -7,8 +7,8 @@ import type { Plugin } from 'vite';
 
 /** The modules whose chunks belong to the shell besides the entry's: the first screens' pages. */
 const SHELL_MODULES = [
-  // The entry's later stages (src/flavors/main.tsx): React, then the app's start.
-  /\/node_modules\/react-dom\/client\.js$/,
+  // The entry's later stages (src/flavors/main.tsx): the UI library, then the app's start.
+  /\/node_modules\/preact\/compat\/client\.mjs$/,
   /\/src\/flavors\/start_app\.tsx$/,
   /\/src\/features\/auth\/presentation\/screen\/login_screen\.tsx$/,
   /\/src\/features\/auth\/presentation\/binding\/login_binding\.ts$/,

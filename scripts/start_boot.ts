@@ -97,7 +97,7 @@ export function withBootScript(html: string, code: string): string {
 }
 
 /** The entry's later stages, which the page asks for at once beside the entry (src/flavors/main.tsx). */
-const STAGE_MODULES = [/\/node_modules\/react-dom\/client\.js$/, /\/src\/flavors\/start_app\.tsx$/];
+const STAGE_MODULES = [/\/node_modules\/preact\/compat\/client\.mjs$/, /\/src\/flavors\/start_app\.tsx$/];
 
 /** Tags that load the stages' files with the page: their scripts preloaded, their style sheets linked. */
 export function stageTags(files: readonly string[]): string {

@@ -1,4 +1,5 @@
 import { afterEach } from 'vitest';
+import '@/platform/ui/effect_timing';
 import { cleanup } from '@testing-library/react';
 import { addTexts } from '@/core/translations/app_texts';
 import { enUS } from '@/core/translations/en_us';

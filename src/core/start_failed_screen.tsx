@@ -1,4 +1,5 @@
-import { Component, type ReactNode } from 'react';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { reportScreenError } from '@/platform/crash/screen_error_sink';
 import { AppThemeRoot } from '@/korvel_core/app/theme/app_theme_root';
 import { CustomScreenScaleInit } from '@/korvel_core/packages/screen_util/custom_screen_scale_init';
 import { PhoneFrameBox } from '@/korvel_core/packages/screen_util/phone_frame_box';
@@ -33,12 +34,16 @@ export function StartFailedScreen() {
   );
 }
 
-/** Around the root: a failure of the root itself (recorded by the screen hooks) shows the start-failed page instead of nothing. */
+/** Around the root: a failure of the root itself (recorded through the screen hooks) shows the start-failed page instead of nothing. */
 export class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    reportScreenError(error, info);
   }
 
   override render(): ReactNode {

@@ -1,16 +1,21 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { crashHooksOn, MainInitializr } from '@/core/main_initializr';
 import { afterStart } from '@/core/start_signal';
+import { appLinks } from '@/core/links/app_links';
 import { initialLocationFor, START_LOCATION } from '@/core/routes/app_routes';
 import { askStartChecks } from '@/features/splash/presentation/logic/start_checks';
 import { RootErrorBoundary, StartFailedScreen } from '@/core/start_failed_screen';
 import { MyApp } from '@/main_app';
 import { CrashReporter } from '@/platform/crash/crash_reporter';
 import { screenErrorHooks } from '@/platform/crash/screen_errors';
+import { setScreenErrorHooks } from '@/platform/crash/screen_error_sink';
+import '@/platform/ui/effect_timing';
 
 /** The app's start once its modules are there: its set-up, the checks, then the root screen. */
 export async function startApp(element: HTMLElement): Promise<void> {
-  const root: Root = createRoot(element, crashHooksOn ? screenErrorHooks(CrashReporter.instance) : undefined);
+  // The root takes no error hooks on this UI library: the error boundaries report to these.
+  setScreenErrorHooks(crashHooksOn ? screenErrorHooks(CrashReporter.instance) : undefined);
+  const root: Root = createRoot(element);
   try {
     await MainInitializr.init();
   } catch (error) {
@@ -21,7 +26,10 @@ export async function startApp(element: HTMLElement): Promise<void> {
   }
   // The start's checks go out while the first screen is drawn (the start asks them itself otherwise).
   try {
-    if (initialLocationFor() === START_LOCATION) askStartChecks();
+    if (initialLocationFor() === START_LOCATION) {
+      askStartChecks();
+      appLinks.prefetchHandler();
+    }
   } catch (error) {
     CrashReporter.instance.recordError(error, { fatal: false });
   }

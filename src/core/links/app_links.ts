@@ -29,6 +29,16 @@ export class AppLinks {
     afterStart(() => void handler().then((h) => h.initialize()));
   }
 
+  /**
+   * Asks for the handler's code at once when the app was opened by a link, so that following it after
+   * the sign-in takes no download: the first screen opened on the way (home) is then left before it is
+   * built, and only the link's page loads.
+   */
+  prefetchHandler(): void {
+    if (initialLinkOf(this.address) === undefined) return;
+    handler().catch(() => undefined);
+  }
+
   /** Follows the link that opened the app, unless it was followed before. */
   async checkInitialLink(): Promise<void> {
     if (initialLinkOf(this.address) === undefined) return;

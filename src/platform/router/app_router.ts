@@ -283,7 +283,10 @@ export class AppRouter {
     this.changed();
   }
 
-  /** Shows a tab as it was left, or at its initial location; pages over the shell go. */
+  /**
+   * Shows a tab as it was left, or at its initial location; pages over the shell go. `redirected`: the
+   * caller's navigation to the tab has asked the redirects already.
+   */
   goBranch(shellRoute: ShellNavRoute, index: number, resetToInitial = false, redirected = false): void {
     if (!this.root.entries.includes(shellRoute)) return;
     const shell = shellRoute.shell;
@@ -292,7 +295,9 @@ export class AppRouter {
     let resolved = false;
     runInAction(() => {
       if (!nav || nav.entries.length === 0 || resetToInitial) {
-        const m = this.resolve(this.branchInitialLocation(shell, index), undefined);
+        // A navigation that has had its redirects asked (a push of the tab's root) does not ask them again.
+        const location = this.branchInitialLocation(shell, index);
+        const m = redirected ? this.match(location, undefined) : this.resolve(location, undefined);
         if (!m) return;
         resolved = true;
         this.fillBranch(shell, index, m, true);

@@ -19,6 +19,7 @@ import type { NavigationShell } from './route_config';
 import type { RouterState } from './router_state';
 import { ShellNavRoute, type ShellState } from './shell_state';
 import styles from './router_view.module.css';
+import { reportScreenError } from '@/platform/crash/screen_error_sink';
 
 const RouterContext = createContext<AppRouter | undefined>(undefined);
 const RouteContext = createContext<NavRoute | undefined>(undefined);
@@ -63,7 +64,8 @@ class PageErrorBoundary extends Component<{ route: NavRoute; router: AppRouter |
     return { failed: true };
   }
 
-  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    reportScreenError(error, info);
     const { route, router } = this.props;
     setTimeout(() => router?.recover(route, error), 0);
   }
@@ -78,11 +80,21 @@ const PageContent = observer(function PageContent({ route }: { route: PageNavRou
 });
 
 const BranchesView = observer(function BranchesView({ shell }: { shell: ShellState }) {
+  // A tab is built when it is first shown and kept from then on: a tab never shown loads nothing (its
+  // code, its data, its pictures). A tab becomes shown in the task after it became current, so that a
+  // start passing through one tab on its way to another (a link that opens the service tab) builds only
+  // the one it stays on.
+  const current = shell.currentIndex;
+  const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set());
+  useEffect(() => {
+    if (!seen.has(current)) setSeen(new Set(seen).add(current));
+  }, [current, seen]);
   return (
     <div className={styles.branches}>
       {shell.navigators.map((nav, index) => {
         if (!nav) return null;
         const shown = index === shell.currentIndex;
+        if (!seen.has(index)) return <div key={index} className={`${styles.branch} ${styles.hidden}`} aria-hidden inert data-branch={index} />;
         return (
           <div
             key={index}

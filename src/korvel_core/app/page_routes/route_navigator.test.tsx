@@ -377,4 +377,12 @@ describe('the tab shell', () => {
     expect(serviceKey.navigator?.entries).toHaveLength(1);
     expect(router.location).toBe('/service');
   });
+
+  it('asks the redirects once for a push of a tab that has not been shown yet', () => {
+    renderApp();
+    act(() => router.go('/home'));
+    shellRedirect.mockClear();
+    act(() => void router.push('/service'));
+    expect(shellRedirect.mock.calls.map((c) => c[0])).toEqual(['/service']);
+  });
 });

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { h, w } from '@/korvel_core/packages/screen_util/units';
 import { BaseScreen } from '@/korvel_core/presentation/screen/base/base_screen';
 import { AppbarAction } from '@/korvel_core/presentation/widget/app_bar/appbar_action';
 import { PressScaleEffect } from '@/korvel_core/presentation/widget/helpers/press_scale_effect';
+import { useShownOnce } from '@/korvel_core/presentation/widget/helpers/use_shown_once';
 import { SectionHeader } from '@/korvel_core/presentation/widget/list_tile/section_header';
 import { CustomSkeletonWrapper } from '@/korvel_core/presentation/widget/skeleton/custom_skeleton_wrapper';
 import { assetUrl, libraryAsset } from '@/korvel_core/presentation/widget/svg/asset_url';
@@ -85,6 +86,27 @@ const EducationsSection = observer(function EducationsSection({ controller }: { 
   );
 });
 
+/** The Radar banner, asked for once the tab is shown; its box is kept from the start, so nothing moves when it comes. */
+function RadarBanner() {
+  const ref = useRef<HTMLImageElement>(null);
+  const shown = useShownOnce(ref);
+  // A phone takes the WebP drawn for its width; the PNG is there for a browser without WebP.
+  return (
+    <picture className={styles.bannerBox}>
+      {shown ? <source srcSet={assetUrl('assets/images/radar_banner_new.webp')} type="image/webp" /> : null}
+      <img
+        ref={ref}
+        className={styles.banner}
+        src={shown ? assetUrl('assets/images/radar_banner_new.png') : undefined}
+        width={936}
+        height={360}
+        decoding="async"
+        alt=""
+      />
+    </picture>
+  );
+}
+
 /** The home tab: the Radar banner, the services at a glance, the latest notifications and the articles. */
 export const HomeScreen = observer(function HomeScreen({ services, footer }: { services?: ReactNode; footer?: ReactNode }) {
   const controller = locator.find(HomeController);
@@ -93,7 +115,7 @@ export const HomeScreen = observer(function HomeScreen({ services, footer }: { s
       <div className={styles.page}>
         <div className={styles.sides}>
           <PressScaleEffect onTap={() => controller.launchRadar()} label={tr('Radar system')}>
-            <img className={styles.banner} src={assetUrl('assets/images/radar_banner_new.png')} alt="" />
+            <RadarBanner />
           </PressScaleEffect>
         </div>
         <div className={styles.gap32} />

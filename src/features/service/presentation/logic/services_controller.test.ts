@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { PaginationParam } from '@/features/shared/domain/params/pagination_param';
 import type { DataState } from '@/korvel_core/domain/data_state/data_state';
 import { DataSuccess } from '@/korvel_core/domain/data_state/data_success';
@@ -47,6 +47,18 @@ function setUp() {
 }
 
 describe('the services list', () => {
+  it('made by an arrival at the tab, asks page 0 once: its first load is the arrival\'s', async () => {
+    const { fake, controller, ids } = setUp();
+    controller.updateData();
+    controller.onReady();
+    expect(fake.asked.map((p) => p.index)).toEqual([0]);
+    fake.answer(0, new DataSuccess(page(0, 30)));
+    await vi.waitFor(() => expect(ids()).toHaveLength(30));
+    // Nor does a ready hook that comes after the answer ask for a further page.
+    controller.onReady();
+    expect(fake.asked.map((p) => p.index)).toEqual([0]);
+  });
+
   it('starts loading, asks for page 0 of 30, then appends page 1', async () => {
     const { fake, controller, ids } = setUp();
     expect(controller.isLoading.get()).toBe(true);

@@ -24,6 +24,8 @@ export class ServicesController extends BaseController {
   private generation = 0;
   /** Loads of the current list still on their way. */
   private running = 0;
+  /** Whether a load has been asked for since the controller was made. */
+  private asked = false;
 
   constructor(
     private readonly doGetServicesUC: DoGetServicesUC,
@@ -45,8 +47,14 @@ export class ServicesController extends BaseController {
   /** The page's flag drives its skeleton only: no global loading overlay. */
   override showLoading(): void {}
 
+  /**
+   * The first load. When an arrival at the tab made the controller and has asked the first page already
+   * (a start that opens the services tab), that load is the first one: asking page 0 again would only
+   * send the same request twice.
+   */
   override onReady(): void {
     super.onReady();
+    if (this.asked) return;
     void this.doGetServices();
   }
 
@@ -71,6 +79,7 @@ export class ServicesController extends BaseController {
   /** Loads the next page, or with `refreshData` the first page of an emptied list; ends when the load has. */
   async doGetServices({ refreshData = false }: { refreshData?: boolean } = {}): Promise<void> {
     if (refreshData) this.restart();
+    this.asked = true;
     const generation = this.generation;
     const param = new PaginationParam({ index: this.services.nextIndex, pageSize: SERVICES_PAGE_SIZE });
     const handler = new RequestHandler(() => this.doGetServicesUC.call(param));

@@ -51,6 +51,11 @@ export function CustomPinFields({ codeLength = 4, initialCode = '', onCompleted,
   };
 
   const latestChange = useRef(changeCode);
+  // Takes the focus when shown. The focus is given here rather than by the autofocus attribute: a
+  // browser honours that attribute once per document, not in a page put in later.
+  useLayoutEffect(() => {
+    inputRef.current?.focus();
+  }, []);
   useLayoutEffect(() => {
     latestChange.current = changeCode;
   });
@@ -101,7 +106,6 @@ export function CustomPinFields({ codeLength = 4, initialCode = '', onCompleted,
           autoComplete="one-time-code"
           aria-label={label}
           enterKeyHint="done"
-          autoFocus
           dir="ltr"
           spellCheck={false}
           autoCorrect="off"

@@ -26,7 +26,14 @@ export interface DashedDividerProps {
   gap?: number;
 }
 
-/** A dashed line: dash, gap, dash …, starting with a dash, centred along its length. */
+/**
+ * A dashed line: dash, gap, dash …, starting with a dash, centred along its length.
+ *
+ * A line that takes all the length available is drawn by the style sheet: its span is the length of the
+ * whole dashes and gaps that fit (see `dashCounts`), worked out by CSS from the parent's length, so that
+ * nothing is measured while the page is laid out. Lines of a given length, and dashes with rounded
+ * corners, are drawn piece by piece.
+ */
 export function DashedDivider({
   direction = 'horizontal',
   length = Infinity,
@@ -35,8 +42,47 @@ export function DashedDivider({
   radius = 0,
   gap = 4,
 }: DashedDividerProps) {
-  const ref = useRef<HTMLDivElement>(null);
   const horizontal = direction === 'horizontal';
+  const fill = !Number.isFinite(length);
+  const across = cssLength(thickness) ?? '1px';
+  const square = radius === 0 || cssLength(radius) === '0px';
+
+  if (fill && square) {
+    return (
+      <div
+        role="separator"
+        aria-orientation={direction}
+        className={horizontal ? styles.horizontal : styles.vertical}
+        style={horizontal ? { width: '100%', height: across } : { height: '100%', width: across }}
+      >
+        <span
+          className={styles.line}
+          style={{ ['--dash-color' as string]: color, ['--dash' as string]: `${DASH_LENGTH}px`, ['--gap' as string]: `${gap}px` }}
+        />
+      </div>
+    );
+  }
+  return <MeasuredDashedDivider horizontal={horizontal} direction={direction} length={length} across={across} color={color} radius={radius} gap={gap} />;
+}
+
+function MeasuredDashedDivider({
+  horizontal,
+  direction,
+  length,
+  across,
+  color,
+  radius,
+  gap,
+}: {
+  horizontal: boolean;
+  direction: 'horizontal' | 'vertical';
+  length: number;
+  across: string;
+  color: string;
+  radius: Length;
+  gap: number;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
   const [available, setAvailable] = useState(0);
   const fill = !Number.isFinite(length);
 
@@ -58,7 +104,6 @@ export function DashedDivider({
   const { dashes, gaps } = dashCounts(used, gap);
   const pieces: boolean[] = [];
   for (let i = 0; i < dashes + gaps; i++) pieces.push(i % 2 === 0);
-  const across = cssLength(thickness);
 
   return (
     <div

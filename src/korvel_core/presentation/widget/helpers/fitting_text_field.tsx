@@ -46,6 +46,11 @@ export function FittingTextField({ style, value, onChange, decoration = {}, form
   const inputRef = useRef<HTMLInputElement>(null);
   const last = useRef<TextEditingValue>({ text: value, selection: { base: value.length, extent: value.length } });
   const pendingSelection = useRef<{ base: number; extent: number } | undefined>(undefined);
+  // Takes the focus when shown. The focus is given here rather than by the autofocus attribute: a
+  // browser honours that attribute once per document, not in a page put in later.
+  useLayoutEffect(() => {
+    inputRef.current?.focus();
+  }, []);
   const [available, setAvailable] = useState(0);
   const baseSize = typeof style?.fontSize === 'number' ? style.fontSize : undefined;
   const [fontSize, setFontSize] = useState(baseSize ?? 14);
@@ -90,6 +95,12 @@ export function FittingTextField({ style, value, onChange, decoration = {}, form
     const end = input.selectionEnd ?? start;
     let next: TextEditingValue = { text: input.value, selection: { base: start, extent: end } };
     for (const formatter of formatters) next = formatter.formatEditUpdate(last.current, next);
+    // The field shows the formatted text at once: an edit that the formatters refuse leaves the value as
+    // it was, which renders nothing anew, so the refused characters would otherwise stay on screen.
+    if (input.value !== next.text) {
+      input.value = next.text;
+      input.setSelectionRange(Math.min(next.selection.base, next.selection.extent), Math.max(next.selection.base, next.selection.extent));
+    }
     pendingSelection.current = next.selection;
     last.current = next;
     onChange(next.text);
@@ -109,7 +120,6 @@ export function FittingTextField({ style, value, onChange, decoration = {}, form
         enterKeyHint="done"
         autoComplete="off"
         maxLength={13}
-        autoFocus
         disabled={!enabled}
         value={value}
         placeholder={decoration.hintText}

@@ -32,11 +32,11 @@ describe('WalletTextField typing', () => {
   it('reads Persian digits as the same number and reports it once, 300 ms after the last key', () => {
     vi.useFakeTimers();
     const { input, onChange } = field();
-    fireEvent.change(input(), { target: { value: '۱' } });
+    fireEvent.input(input(), { target: { value: '۱' } });
     vi.advanceTimersByTime(100);
-    fireEvent.change(input(), { target: { value: '۱۲' } });
+    fireEvent.input(input(), { target: { value: '۱۲' } });
     vi.advanceTimersByTime(100);
-    fireEvent.change(input(), { target: { value: '۱۲۳' } });
+    fireEvent.input(input(), { target: { value: '۱۲۳' } });
     vi.advanceTimersByTime(299);
     expect(onChange).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
@@ -46,14 +46,14 @@ describe('WalletTextField typing', () => {
 
   it('groups what is typed with Latin digits', () => {
     const { input } = field();
-    fireEvent.change(input(), { target: { value: '1234567' } });
+    fireEvent.input(input(), { target: { value: '1234567' } });
     expect(input()).toHaveProperty('value', '۱٬۲۳۴٬۵۶۷');
   });
 
   it('shows 0 and reports 0 once every digit is deleted', () => {
     vi.useFakeTimers();
     const { input, onChange } = field({ initialAmount: 500 });
-    fireEvent.change(input(), { target: { value: '' } });
+    fireEvent.input(input(), { target: { value: '' } });
     expect(input()).toHaveProperty('value', '0');
     vi.advanceTimersByTime(300);
     expect(onChange.mock.calls).toEqual([[0]]);
@@ -61,14 +61,14 @@ describe('WalletTextField typing', () => {
 
   it('refuses an edit whose grouped text would pass 13 characters', () => {
     const { input } = field({ initialAmount: 1234567890 });
-    fireEvent.change(input(), { target: { value: '12345678901' } });
+    fireEvent.input(input(), { target: { value: '12345678901' } });
     expect(input()).toHaveProperty('value', '۱٬۲۳۴٬۵۶۷٬۸۹۰');
   });
 
   it('does not report an amount that did not change', () => {
     vi.useFakeTimers();
     const { input, onChange } = field({ initialAmount: 1000 });
-    fireEvent.change(input(), { target: { value: '1000' } });
+    fireEvent.input(input(), { target: { value: '1000' } });
     vi.advanceTimersByTime(1000);
     expect(onChange).not.toHaveBeenCalled();
   });
@@ -86,7 +86,7 @@ describe('WalletTextField in a language whose currency has decimals', () => {
     tap(plus());
     expect(input()).toHaveProperty('value', '200,000');
     vi.advanceTimersByTime(300);
-    fireEvent.change(input(), { target: { value: '1234567' } });
+    fireEvent.input(input(), { target: { value: '1234567' } });
     expect(input()).toHaveProperty('value', '1,234,567');
     vi.advanceTimersByTime(300);
     expect(onChange.mock.calls).toEqual([[200000], [1234567]]);
@@ -110,10 +110,10 @@ describe('WalletTextField plus and minus', () => {
 
   it('steps from the digits the field shows after typing', () => {
     const { input } = field({ initialAmount: 0 });
-    fireEvent.change(input(), { target: { value: '' } });
+    fireEvent.input(input(), { target: { value: '' } });
     tap(plus());
     expect(input()).toHaveProperty('value', '۱۰۰٬۰۰۰');
-    fireEvent.change(input(), { target: { value: '۲۵۰۰۰۰' } });
+    fireEvent.input(input(), { target: { value: '۲۵۰۰۰۰' } });
     tap(minus());
     expect(input()).toHaveProperty('value', '۱۵۰٬۰۰۰');
   });
@@ -205,7 +205,7 @@ describe('WalletTextField configuration', () => {
 
   it('takes a new initial amount given on a later render', () => {
     const { input, view } = field({ initialAmount: 1000 });
-    fireEvent.change(input(), { target: { value: '5' } });
+    fireEvent.input(input(), { target: { value: '5' } });
     view.rerender(<WalletTextField initialAmount={1000} />);
     expect(input()).toHaveProperty('value', '۵');
     view.rerender(<WalletTextField initialAmount={2000} />);
