@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_CODE, SIGNUP_MOBILE } from '../../../../standin/data.mjs';
-import { ParentApi } from '@/core/api/parent_api';
-import { UserApi } from '@/core/api/user_api';
+import { ParentApi } from '@/features/shared/data/data_source/remote/parent_api';
+import { UserApi } from '@/features/shared/data/data_source/remote/user_api';
 import { ApiClient } from '@/korvel_core/app/data_source/remote/api_client';
 import { JsonReadError, asJsonMap, readText } from '@/korvel_core/data/json/json_reader';
 import { DataFailed } from '@/korvel_core/domain/data_state/data_failed';
