@@ -1,6 +1,6 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { crashHooksOn, MainInitializr } from '@/core/main_initializr';
-import { afterStart } from '@/core/start_signal';
+import { afterStart } from '@/features/shared/start_signal';
 import { initialLocationFor, START_LOCATION } from '@/core/routes/app_routes';
 import { askStartChecks } from '@/features/splash/presentation/logic/start_checks';
 import { RootErrorBoundary, StartFailedScreen } from '@/core/start_failed_screen';

@@ -1,4 +1,4 @@
-import { appLinks } from '@/core/links/app_links';
+import { appLinks } from '@/features/shared/links/app_links';
 import { DeferredPaymentHandler } from '@/core/payment/deferred_payment_handler';
 import { MyAppearanceData } from '@/core/theme/my_appearance_data';
 import { CoreDependencyInjection, type CoreSetupOptions } from '@/korvel_core/app/dependency_injection/core_dependency_injection';

@@ -1,9 +1,9 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useNavRoute } from '@/platform/router/router_view';
-import type { Bindings } from '@/platform/state/bindings';
+import type { LoadedPage, PageLoader } from '@/platform/router/page_loader';
 import { locator } from '@/platform/state/locator';
 import { loadAppTexts } from '@/core/translations/app_texts';
-import { markPageShown } from '@/core/start_signal';
+import { markPageShown } from '@/features/shared/start_signal';
 
 export interface ModuleLoaderOptions {
   /**
@@ -14,7 +14,7 @@ export interface ModuleLoaderOptions {
 }
 
 /** Loads a module once; later calls give the same promise, and the module itself once it is there. */
-export class ModuleLoader<M> {
+export class ModuleLoader<M> implements PageLoader<M> {
   private promise: Promise<M> | undefined;
   private value: M | undefined;
   private readonly load: () => Promise<M>;
@@ -40,11 +40,7 @@ export class ModuleLoader<M> {
   }
 }
 
-/** What a lazily loaded page is made of once its code is there. */
-export interface LoadedPage {
-  binding?: Bindings;
-  screen: ReactNode;
-}
+export type { LoadedPage };
 
 /**
  * A page whose code loads when it is first shown. Once it is there, its binding runs and its screen is
