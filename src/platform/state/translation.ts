@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { TranslationService } from '@/core/translations/translation_service';
+import { TranslationService } from '@/features/shared/translations/translation_service';
 import { AppLocale } from './app_locale';
 
 /** Translation tables by locale tag ("fa_IR", "en_US"); each maps an English key to its text. */

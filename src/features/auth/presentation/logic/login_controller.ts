@@ -1,4 +1,4 @@
-import { loadAppTexts } from '@/core/translations/app_texts';
+import { loadAppTexts } from '@/platform/state/app_texts';
 import { RouteNavigator } from '@/korvel_core/app/page_routes/route_navigator';
 import { RequestHandler } from '@/korvel_core/domain/request/request_handler';
 import { NoParams } from '@/korvel_core/domain/usecase/no_params';
