@@ -1,5 +1,5 @@
 import { appLinks } from '@/features/shared/links/app_links';
-import { DeferredPaymentHandler } from '@/core/payment/deferred_payment_handler';
+import { DeferredPaymentHandler } from '@/features/shared/payment/deferred_payment_handler';
 import { MyAppearanceData } from '@/core/theme/my_appearance_data';
 import { loadAppTexts } from '@/core/translations/app_texts';
 import { CoreDependencyInjection, type CoreSetupOptions } from '@/korvel_core/app/dependency_injection/core_dependency_injection';
@@ -35,6 +35,10 @@ export class MainDependencyInjection {
       log(`The link listener could not start: ${String(error)}`, true);
     }
     // A PaymentHandler, whose code loads with the first return from the gateway.
-    locator.lazyPut(AfterPaymentHandler, () => new DeferredPaymentHandler(), { fenix: true });
+    locator.lazyPut(
+      AfterPaymentHandler,
+      () => new DeferredPaymentHandler(async () => (await import('@/core/payment/app_payment_resumers')).appPaymentHandler()),
+      { fenix: true },
+    );
   }
 }

@@ -1,4 +1,5 @@
-import type { PaymentResumers } from './payment_resumers';
+import { PaymentHandler } from '@/features/shared/payment/payment_handler';
+import type { PaymentResumers } from '@/features/shared/payment/payment_resumers';
 
 /**
  * The payments the app resumes after the gateway, each loaded with its feature's code when a return
@@ -14,3 +15,8 @@ export const appPaymentResumers: PaymentResumers = {
     await resumeRadarPurchase(resume);
   },
 };
+
+/** The app's after-payment handler, with the resumers above. */
+export function appPaymentHandler(): PaymentHandler {
+  return new PaymentHandler({ resumers: appPaymentResumers });
+}

@@ -1,7 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction, type IObservableValue } from 'mobx';
-import { AfterPaymentAction } from '@/core/payment/after_payment_action';
-import { PaymentAction } from '@/core/payment/payment_action';
-import { openPaymentGateway, type GatewayOpening } from '@/core/payment/payment_gateway';
+import { AfterPaymentAction, PaymentAction, openPaymentGateway, type GatewayOpening } from '@/features/shared/payment/payment_road';
 import type { PaymentResult } from '@/features/shared/domain/entity/payment_result';
 import type { DoGetPaymentUrlUC } from '@/features/wallet/domain/usecase/do_get_payment_url_uc';
 import type { DoGetWalletBalanceUC } from '@/features/wallet/domain/usecase/do_get_wallet_balance_uc';

@@ -1,6 +1,5 @@
 import { createElement } from 'react';
-import type { DebtPaymentResume } from '@/core/payment/payment_resumers';
-import { waitForController } from '@/core/payment/wait_for_controller';
+import { type DebtPaymentResume, waitForController } from '@/features/shared/payment/payment_road';
 import { rootNavKey } from '@/korvel_core/app/page_routes/route_navigator';
 import { PageNavRoute } from '@/platform/router/nav_route';
 import { locator } from '@/platform/state/locator';

@@ -1,6 +1,4 @@
-import { AfterPaymentAction } from '@/core/payment/after_payment_action';
-import { PaymentAction } from '@/core/payment/payment_action';
-import { openPaymentGateway } from '@/core/payment/payment_gateway';
+import { AfterPaymentAction, PaymentAction, openPaymentGateway } from '@/features/shared/payment/payment_road';
 import { RequestHandler } from '@/korvel_core/domain/request/request_handler';
 import { tr } from '@/platform/state/translation';
 import { PaymentUrlParam } from '../../domain/params/payment_url_param';
