@@ -46,7 +46,7 @@ export type { LoadedPage };
  * A page whose code loads when it is first shown. Once it is there, its binding runs and its screen is
  * built with the page's own route current, so what they register belongs to this page.
  */
-export function LazyPage<M>({ loader, build }: { loader: ModuleLoader<M>; build: (module: M) => LoadedPage }) {
+export function LazyPage<M>({ loader, build }: { loader: PageLoader<M>; build: (module: M) => LoadedPage }) {
   const route = useNavRoute();
   const [module, setModule] = useState<M | undefined>(() => loader.loaded);
   const [failure, setFailure] = useState<Error | undefined>(undefined);
