@@ -1,3 +1,4 @@
+import '@/core/translations/start_texts';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { addTexts } from '@/platform/state/app_texts';

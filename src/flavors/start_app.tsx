@@ -1,3 +1,4 @@
+import '@/core/translations/start_texts';
 import { createRoot, type Root } from 'react-dom/client';
 import { crashHooksOn, MainInitializr } from '@/core/main_initializr';
 import { afterStart } from '@/features/shared/start_signal';
