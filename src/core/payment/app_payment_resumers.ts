@@ -7,8 +7,8 @@ import type { PaymentResumers } from '@/features/shared/payment/payment_resumers
  */
 export const appPaymentResumers: PaymentResumers = {
   debtPayment: async (resume) => {
-    const { ServicePaymentUtils } = await import('@/features/service/presentation/logic/service_payment_utils');
-    await ServicePaymentUtils.resume(resume);
+    const { resumeDebtPayment } = await import('@/features/service/presentation/logic/service_payment_resumer');
+    await resumeDebtPayment(resume);
   },
   radarPurchase: async (resume) => {
     const { resumeRadarPurchase } = await import('@/features/radar/presentation/logic/radar_purchase_resumer');

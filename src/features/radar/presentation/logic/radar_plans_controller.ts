@@ -14,8 +14,17 @@ import { RadarPlanEntity } from '../../domain/entity/radar_plan_entity';
 import { RadarPaymentParam } from '../../domain/params/radar_payment_param';
 import type { DoCheckRadarPaymentUC } from '../../domain/usecase/do_check_radar_payment_uc';
 import type { DoGetRadarPlansUC } from '../../domain/usecase/do_get_radar_plans_uc';
-import type { RadarPlansSheets } from './radar_plans_sheets';
 import type { SelectedPlan } from './selected_plan';
+
+/** The plans page's two payment sheets, opened scroll-controlled; each completes when it closes. */
+export interface RadarPlansSheets {
+  /** The wallet covers the price: the confirmation of a payment from the wallet. */
+  openConfirmSheet(controller: RadarPlansController): Promise<unknown>;
+  /** The wallet falls short: the payment sheet that goes on to the bank gateway. */
+  openPaymentSheet(controller: RadarPlansController): Promise<unknown>;
+  /** Closes the sheet on top with the result yes, when one is open. */
+  closeSheet(): void;
+}
 
 export interface RadarPlansUseCases {
   doGetRadarPlansUC: DoGetRadarPlansUC;
