@@ -27,7 +27,7 @@ export default tseslint.config(
     // Imports point down the floors of src/ (see scripts/import_floors.mjs).
     files: ['src/**/*.{ts,tsx}'],
     plugins: { floors: importFloors },
-    rules: { 'floors/imports-point-down': ['error', { features: false }] },
+    rules: { 'floors/imports-point-down': 'error' },
   },
   {
     files: ['e2e/**/*.ts'],

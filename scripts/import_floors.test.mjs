@@ -42,11 +42,14 @@ describe('imports point down the floors', () => {
   });
 
   it.each([
-    ['features/radar/presentation/a.ts', '@/features/service/domain/entity/driver_entity', false],
-    ['features/radar/presentation/a.ts', '../../service/domain/entity/driver_entity', false],
-    ['features/radar/presentation/a.ts', '@/features/service/service_entry', true],
-    ['features/radar/presentation/a.ts', '../../service/service_entry', true],
+    ['features/home/presentation/a.ts', '@/features/registration/presentation/logic/children_info_controller', false],
+    ['features/home/presentation/a.ts', '../../registration/presentation/logic/children_info_controller', false],
+    ['features/profile/presentation/a.ts', '@/features/wallet/domain/entity/wallet_entity', false],
+    ['features/home/presentation/a.ts', '@/features/registration/registration_entry', true],
+    ['features/service/presentation/a.ts', '../../radar/radar_entry', true],
     ['features/radar/presentation/a.ts', '@/features/radar/domain/b', true],
+    // A pair whose shared pieces have not moved yet.
+    ['features/radar/presentation/a.ts', '@/features/service/domain/entity/driver_entity', true],
   ])('a feature enters another through its entry: %s importing %s: allowed %s', (file, specifier, allowed) => {
     expect(breachOf(file, specifier) === undefined).toBe(allowed);
     expect(breachOf(file, specifier, { features: false })).toBeUndefined();

@@ -13,7 +13,7 @@ import type { RouteBase } from '@/platform/router/route_config';
 import { routing, type RoutingRecord } from '@/platform/state/routing_record';
 import { devRoutes } from '@/core/dev/dev_routes';
 import { LazyPage, ModuleLoader } from './lazy_page';
-import { registerPrefetch } from '../../platform/router/route_prefetch';
+import { registerPrefetch } from '@/platform/router/route_prefetch';
 import { GoToStart, hasExtra } from './required_inputs';
 
 export const START_LOCATION = '/start';

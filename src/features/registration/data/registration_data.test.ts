@@ -19,9 +19,9 @@ import { AddressInfoEntity } from '@/features/shared/domain/entity/address_info_
 import { SchoolEntity } from '@/features/shared/domain/entity/school_entity';
 import { SchoolShift } from '@/features/shared/domain/entity/school_shift';
 import { startStandinClient } from '@/features/shared/test_support/standin_client';
-import { ChildParams } from '../domain/entity/child_params';
-import { ChildrenParams } from '../domain/entity/children_params';
-import { PersonalInfoEntity } from '../domain/entity/personal_info_entity';
+import { ChildParams } from '@/features/shared/domain/entity/child_params';
+import { ChildrenParams } from '@/features/shared/domain/entity/children_params';
+import { PersonalInfoEntity } from '@/features/shared/domain/entity/personal_info_entity';
 import { ParentDetailParam } from '../domain/params/parent_detail_param';
 import { DoSendParentDetailUC } from '../domain/usecase/do_send_parent_detail_uc';
 import { RegistrationRemoteDSImpl } from './data_source/remote/registration_remote_ds';

@@ -1,7 +1,7 @@
 import { SchoolEntity } from '@/features/shared/domain/entity/school_entity';
 import { CustomBindings } from '@/korvel_core/app/page_routes/custom_bindings';
 import { locator } from '@/platform/state/locator';
-import { ChildParams } from '../../domain/entity/child_params';
+import { ChildParams } from '@/features/shared/domain/entity/child_params';
 import { AddChildController } from '../logic/add_child_controller';
 
 export class AddChildBinding extends CustomBindings {

@@ -2,8 +2,8 @@ import { AddressInfoEntity } from '@/features/shared/domain/entity/address_info_
 import { RegisterInfoEntity } from '@/features/shared/domain/entity/register_info_entity';
 import { CustomBindings } from '@/korvel_core/app/page_routes/custom_bindings';
 import { locator } from '@/platform/state/locator';
-import { ChildrenParams } from '../../domain/entity/children_params';
-import { PersonalInfoEntity } from '../../domain/entity/personal_info_entity';
+import { ChildrenParams } from '@/features/shared/domain/entity/children_params';
+import { PersonalInfoEntity } from '@/features/shared/domain/entity/personal_info_entity';
 import { RegistrationRepository } from '../../domain/repository/registration_repository';
 import { DoSendParentDetailUC } from '../../domain/usecase/do_send_parent_detail_uc';
 import { ConfirmationController } from '../logic/confirmation_controller';

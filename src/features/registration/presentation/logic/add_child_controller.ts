@@ -9,7 +9,7 @@ import { StudentGender } from '@/korvel_core/domain/entity/student_gender';
 import { BaseController } from '@/korvel_core/presentation/logic/base/base_controller';
 import { tr } from '@/platform/state/translation';
 import { ChildInfoError } from '../../domain/entity/child_info_error';
-import { ChildParams } from '../../domain/entity/child_params';
+import { ChildParams } from '@/features/shared/domain/entity/child_params';
 
 const required = (label: string) => () => tr('@field is required', { field: tr(label) });
 const clear = () => undefined;

@@ -4,8 +4,8 @@ import { RouteNavigator } from '@/korvel_core/app/page_routes/route_navigator';
 import { valueEquals } from '@/korvel_core/domain/entity/equatable';
 import { BaseController } from '@/korvel_core/presentation/logic/base/base_controller';
 import { tr } from '@/platform/state/translation';
-import { ChildParams } from '../../domain/entity/child_params';
-import { ChildrenParams } from '../../domain/entity/children_params';
+import { ChildParams } from '@/features/shared/domain/entity/child_params';
+import { ChildrenParams } from '@/features/shared/domain/entity/children_params';
 import { RemoveChildSheet } from '../widget/remove_child_sheet';
 import { RegistrationFlow } from './registration_flow';
 

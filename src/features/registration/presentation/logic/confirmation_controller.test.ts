@@ -13,8 +13,8 @@ import type { BaseErrorModel } from '@/korvel_core/domain/error/base_error_model
 import { ExceptionStatus } from '@/korvel_core/domain/error/exception_status';
 import { StatesLauncher } from '@/korvel_core/presentation/logic/states/states_launcher';
 import { locator } from '@/platform/state/locator';
-import { ChildrenParams } from '../../domain/entity/children_params';
-import { PersonalInfoEntity } from '../../domain/entity/personal_info_entity';
+import { ChildrenParams } from '@/features/shared/domain/entity/children_params';
+import { PersonalInfoEntity } from '@/features/shared/domain/entity/personal_info_entity';
 import type { ParentDetailParam } from '../../domain/params/parent_detail_param';
 import { RegistrationRepository } from '../../domain/repository/registration_repository';
 import { DoSendParentDetailUC } from '../../domain/usecase/do_send_parent_detail_uc';

@@ -1,8 +1,8 @@
 import { AddressInfoEntity } from '@/features/shared/domain/entity/address_info_entity';
 import { RegisterInfoEntity } from '@/features/shared/domain/entity/register_info_entity';
 import { locator, type Key } from '@/platform/state/locator';
-import { ChildrenParams } from '../../domain/entity/children_params';
-import { PersonalInfoEntity } from '../../domain/entity/personal_info_entity';
+import { ChildrenParams } from '@/features/shared/domain/entity/children_params';
+import { PersonalInfoEntity } from '@/features/shared/domain/entity/personal_info_entity';
 
 /**
  * What the registration steps hand to each other, kept in the locator between them: the registration
