@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importFloors from './scripts/import_floors.mjs';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', '.reports', 'public'] },
@@ -21,6 +22,12 @@ export default tseslint.config(
       '@typescript-eslint/require-await': 'off',
       '@typescript-eslint/unbound-method': 'off',
     },
+  },
+  {
+    // Imports point down the floors of src/ (see scripts/import_floors.mjs).
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { floors: importFloors },
+    rules: { 'floors/imports-point-down': 'error' },
   },
   {
     files: ['e2e/**/*.ts'],

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { AfterPaymentAction } from '../src/core/payment/after_payment_action';
-import { PaymentAction } from '../src/core/payment/payment_action';
+import { AfterPaymentAction } from '../src/features/shared/payment/after_payment_action';
+import { PaymentAction } from '../src/features/shared/payment/payment_action';
 import { expect, routeApi, test, type StandinHandle } from './support/fixtures';
 import { readStored, signedIn, storeBeforeStart } from './start_road_prefs';
 

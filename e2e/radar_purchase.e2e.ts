@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect, type StandinHandle } from './support/fixtures';
-import { AfterPaymentAction } from '../src/core/payment/after_payment_action';
-import { PaymentAction } from '../src/core/payment/payment_action';
+import { AfterPaymentAction } from '../src/features/shared/payment/after_payment_action';
+import { PaymentAction } from '../src/features/shared/payment/payment_action';
 import { readStored, signedIn, storeBeforeStart } from './start_road_prefs';
 
 const RADAR = '/api/parent/radar';

@@ -1,10 +1,11 @@
+import '@/core/translations/start_texts';
 import { afterEach } from 'vitest';
 import '@/platform/ui/effect_timing';
 import { cleanup } from '@testing-library/react';
-import { addTexts } from '@/core/translations/app_texts';
+import { addTexts } from '@/platform/state/app_texts';
 import { enUS } from '@/core/translations/en_us';
 import { faIR } from '@/core/translations/fa_ir';
-import { startFaIR } from '@/core/translations/start_fa_ir';
+import { startFaIR } from '@/features/shared/translations/start_fa_ir';
 import { faIR as libraryFaIR } from '@/korvel_core/app/localisation/fa_ir';
 import { libraryTexts } from '@/korvel_core/app/localisation/library_texts';
 import { onboardingFaIR } from '@/features/splash/presentation/onboarding_translations';

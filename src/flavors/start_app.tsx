@@ -1,7 +1,8 @@
+import '@/core/translations/start_texts';
 import { createRoot, type Root } from 'react-dom/client';
 import { crashHooksOn, MainInitializr } from '@/core/main_initializr';
-import { afterStart } from '@/core/start_signal';
-import { appLinks } from '@/core/links/app_links';
+import { afterStart } from '@/features/shared/start_signal';
+import { appLinks } from '@/features/shared/links/app_links';
 import { initialLocationFor, START_LOCATION } from '@/core/routes/app_routes';
 import { askStartChecks } from '@/features/splash/presentation/logic/start_checks';
 import { RootErrorBoundary, StartFailedScreen } from '@/core/start_failed_screen';

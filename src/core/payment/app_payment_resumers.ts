@@ -1,4 +1,5 @@
-import type { PaymentResumers } from './payment_resumers';
+import { PaymentHandler } from '@/features/shared/payment/payment_handler';
+import type { PaymentResumers } from '@/features/shared/payment/payment_resumers';
 
 /**
  * The payments the app resumes after the gateway, each loaded with its feature's code when a return
@@ -6,11 +7,16 @@ import type { PaymentResumers } from './payment_resumers';
  */
 export const appPaymentResumers: PaymentResumers = {
   debtPayment: async (resume) => {
-    const { ServicePaymentUtils } = await import('@/features/service/presentation/logic/service_payment_utils');
-    return ServicePaymentUtils.resume(resume);
+    const { resumeDebtPayment } = await import('@/features/service/presentation/logic/service_payment_resumer');
+    return resumeDebtPayment(resume);
   },
   radarPurchase: async (resume) => {
     const { resumeRadarPurchase } = await import('@/features/radar/presentation/logic/radar_purchase_resumer');
     return resumeRadarPurchase(resume);
   },
 };
+
+/** The app's after-payment handler, with the resumers above. */
+export function appPaymentHandler(): PaymentHandler {
+  return new PaymentHandler({ resumers: appPaymentResumers });
+}

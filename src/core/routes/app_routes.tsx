@@ -8,12 +8,12 @@ import { RouteNavigator, rootNavKey } from '@/korvel_core/app/page_routes/route_
 import { statesRoute } from '@/korvel_core/presentation/screen/states/states_route';
 import { startAddress } from '@/platform/links/start_address';
 import { AppRouter } from '@/platform/router/app_router';
-import { afterStart } from '@/core/start_signal';
+import { afterStart } from '@/features/shared/start_signal';
 import type { RouteBase } from '@/platform/router/route_config';
 import { routing, type RoutingRecord } from '@/platform/state/routing_record';
 import { devRoutes } from '@/core/dev/dev_routes';
 import { LazyPage, ModuleLoader } from './lazy_page';
-import { registerPrefetch } from './route_prefetch';
+import { registerPrefetch } from '@/platform/router/route_prefetch';
 import { GoToStart, hasExtra } from './required_inputs';
 
 export const START_LOCATION = '/start';

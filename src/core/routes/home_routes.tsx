@@ -5,7 +5,7 @@ import { rootNavKey } from '@/korvel_core/app/page_routes/route_navigator';
 import type { NotificationDetailArguments } from '@/features/home/presentation/widget/notification_widget';
 import { LazyPage, ModuleLoader } from './lazy_page';
 import { devTabChildren, loadDevTabLink } from './dev_tab_routes';
-import type { MainTab } from './main_tab';
+import type { MainTab } from '@/platform/router/main_tab';
 import { extraMap, GoBack, hasExtra, ReplaceWithNamed } from './required_inputs';
 import { homeShellKey } from './shell_keys';
 

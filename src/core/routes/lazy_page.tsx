@@ -1,9 +1,9 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useNavRoute } from '@/platform/router/router_view';
-import type { Bindings } from '@/platform/state/bindings';
+import type { LoadedPage, PageLoader } from '@/platform/router/page_loader';
 import { locator } from '@/platform/state/locator';
 import { loadAppTexts } from '@/core/translations/app_texts';
-import { markPageShown } from '@/core/start_signal';
+import { markPageShown } from '@/features/shared/start_signal';
 import { StateScreenType } from '@/korvel_core/presentation/logic/states/state_screen_type';
 import { STATES_OK, StatesLauncher } from '@/korvel_core/presentation/logic/states/states_launcher';
 import { log } from '@/platform/state/log';
@@ -17,7 +17,7 @@ export interface ModuleLoaderOptions {
 }
 
 /** Loads a module once; later calls give the same promise, and the module itself once it is there. */
-export class ModuleLoader<M> {
+export class ModuleLoader<M> implements PageLoader<M> {
   private promise: Promise<M> | undefined;
   private value: M | undefined;
   private readonly load: () => Promise<M>;
@@ -53,17 +53,13 @@ async function whenCodeMissing(): Promise<string | undefined> {
   }
 }
 
-/** What a lazily loaded page is made of once its code is there. */
-export interface LoadedPage {
-  binding?: Bindings;
-  screen: ReactNode;
-}
+export type { LoadedPage };
 
 /**
  * A page whose code loads when it is first shown. Once it is there, its binding runs and its screen is
  * built with the page's own route current, so what they register belongs to this page.
  */
-export function LazyPage<M>({ loader, build }: { loader: ModuleLoader<M>; build: (module: M) => LoadedPage }) {
+export function LazyPage<M>({ loader, build }: { loader: PageLoader<M>; build: (module: M) => LoadedPage }) {
   const route = useNavRoute();
   const [module, setModule] = useState<M | undefined>(() => loader.loaded);
   const [failure, setFailure] = useState<Error | undefined>(undefined);

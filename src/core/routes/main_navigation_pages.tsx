@@ -6,13 +6,13 @@ import { useNavRoute } from '@/platform/router/router_view';
 import { locator } from '@/platform/state/locator';
 import { homeTab } from './home_routes';
 import { LazyPage, ModuleLoader } from './lazy_page';
-import type { MainTab } from './main_tab';
+import type { MainTab } from '@/platform/router/main_tab';
 import { profileTab } from './profile_routes';
 import { serviceTab } from './service_routes';
 import { walletTab } from './wallet_routes';
 
 export { homeShellKey, serviceShellKey, walletShellKey, profileShellKey } from './shell_keys';
-export type { MainTab, MainTabModule } from './main_tab';
+export type { MainTab, MainTabModule } from '@/platform/router/main_tab';
 
 /** The main screen and its binding: loaded with the first display of the tabs, not at the start. */
 const mainScreenLoader = new ModuleLoader(async () => {

@@ -2,7 +2,7 @@ import { CustomAppRoute } from '@/korvel_core/app/page_routes/custom_app_route';
 import { getIdParam, rootNavKey } from '@/korvel_core/app/page_routes/route_navigator';
 import type { RouteBase } from '@/platform/router/route_config';
 import { LazyPage, ModuleLoader } from './lazy_page';
-import type { MainTab, MainTabModule } from './main_tab';
+import type { MainTab, MainTabModule } from '@/platform/router/main_tab';
 import { profileShellKey } from './shell_keys';
 
 // The profile's pages load when first opened; the tab's own page loads with the main screen.

@@ -12,7 +12,7 @@ const personalInfoLoader = new ModuleLoader(async () => {
   const [screen, binding, flow] = await Promise.all([
     import('@/features/registration/presentation/screen/personal_info_screen'),
     import('@/features/registration/presentation/binding/personal_info_binding'),
-    import('@/features/registration/presentation/logic/registration_flow'),
+    import('@/features/shared/registration/registration_flow'),
   ]);
   return { ...screen, ...binding, ...flow };
 });
@@ -20,7 +20,7 @@ const addressInfoLoader = new ModuleLoader(async () => {
   const [screen, binding, flow] = await Promise.all([
     import('@/features/registration/presentation/screen/address_info_screen'),
     import('@/features/registration/presentation/binding/address_info_binding'),
-    import('@/features/registration/presentation/logic/registration_flow'),
+    import('@/features/shared/registration/registration_flow'),
   ]);
   return { ...screen, ...binding, ...flow };
 });
@@ -28,7 +28,7 @@ const childrenInfoLoader = new ModuleLoader(async () => {
   const [screen, binding, flow] = await Promise.all([
     import('@/features/registration/presentation/screen/children_info_screen'),
     import('@/features/registration/presentation/binding/children_info_binding'),
-    import('@/features/registration/presentation/logic/registration_flow'),
+    import('@/features/shared/registration/registration_flow'),
   ]);
   return { ...screen, ...binding, ...flow };
 });
@@ -36,7 +36,7 @@ const addChildLoader = new ModuleLoader(async () => {
   const [screen, binding, flow] = await Promise.all([
     import('@/features/registration/presentation/screen/add_child_screen'),
     import('@/features/registration/presentation/binding/add_child_binding'),
-    import('@/features/registration/presentation/logic/registration_flow'),
+    import('@/features/shared/registration/registration_flow'),
   ]);
   return { ...screen, ...binding, ...flow };
 });
@@ -44,7 +44,7 @@ const confirmationLoader = new ModuleLoader(async () => {
   const [screen, binding, flow] = await Promise.all([
     import('@/features/registration/presentation/screen/confirmation_screen'),
     import('@/features/registration/presentation/binding/confirmation_binding'),
-    import('@/features/registration/presentation/logic/registration_flow'),
+    import('@/features/shared/registration/registration_flow'),
   ]);
   return { ...screen, ...binding, ...flow };
 });

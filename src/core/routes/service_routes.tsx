@@ -4,7 +4,7 @@ import type { RouteBase } from '@/platform/router/route_config';
 import { useNavRoute, useRouterState } from '@/platform/router/router_view';
 import { devTabChildren, loadDevTabLink } from './dev_tab_routes';
 import { LazyPage, ModuleLoader } from './lazy_page';
-import type { MainTab, MainTabModule } from './main_tab';
+import type { MainTab, MainTabModule } from '@/platform/router/main_tab';
 import { serviceShellKey } from './shell_keys';
 
 const invoiceDetailsLoader = new ModuleLoader(() => import('@/features/service/presentation/screen/service_invoice_details_page'));

@@ -4,7 +4,7 @@ import { getIdParam, rootNavKey } from '@/korvel_core/app/page_routes/route_navi
 import type { RouteBase } from '@/platform/router/route_config';
 import { devTabChildren, loadDevTabLink } from './dev_tab_routes';
 import { LazyPage, ModuleLoader } from './lazy_page';
-import type { MainTab } from './main_tab';
+import type { MainTab } from '@/platform/router/main_tab';
 import { walletShellKey } from './shell_keys';
 
 const WALLET_TAB = 2;

@@ -1,15 +1,8 @@
 import { loadLibraryTexts } from '@/korvel_core/app/localisation/library_texts';
 import { translations } from '@/platform/state/translation';
-import { loadedTexts } from './loaded_texts';
+import { addTexts } from '@/platform/state/app_texts';
 
 let loading: Promise<void> | undefined;
-
-/** Adds texts over the table of a locale that is there (a key here wins). */
-export function addTexts(tag: string, table: Record<string, string>): void {
-  loadedTexts[tag] = { ...loadedTexts[tag], ...table };
-  const current = Object.hasOwn(translations.tables, tag) ? translations.tables[tag] : {};
-  translations.addTranslations({ [tag]: { ...current, ...table } });
-}
 
 /** Adds the library's texts beneath the table of a locale: a text that is there (the app's) keeps its place. */
 function addLibraryTexts(tag: string, table: Record<string, string>): void {

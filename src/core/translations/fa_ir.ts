@@ -1,7 +1,7 @@
 import { serviceFaIR } from '@/features/service/service_translations';
 import { homeFaIR } from '@/features/home/home_translations';
 import { walletFaIR } from '@/features/wallet/wallet_translations';
-import { paymentFaIR } from '@/core/payment/payment_translations';
+import { paymentFaIR } from '@/features/shared/payment/payment_translations';
 import { addressInfoFaIR } from '@/features/shared/address_info_translations';
 import { radarPurchaseFaIR } from '@/features/radar/radar_purchase_translations';
 import { radarFaIR } from '@/features/radar/radar_translations';

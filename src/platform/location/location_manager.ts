@@ -1,5 +1,4 @@
-import type { LatLng } from '@/korvel_core/domain/entity/lat_lng';
-import { BrowserLocationPlatform, type LocationPlatform } from './location_platform';
+import { BrowserLocationPlatform, type Coordinates, type LocationPlatform } from './location_platform';
 
 /** The permission and service steps in front of every reading of the phone's position. */
 export class LocationManager {
@@ -43,7 +42,7 @@ export class LocationManager {
     return false;
   }
 
-  static async getCurrentLocation(): Promise<LatLng | undefined> {
+  static async getCurrentLocation(): Promise<Coordinates | undefined> {
     let permitted = await LocationManager.hasPermissions();
     if (!permitted) permitted = await LocationManager.requestPermissions();
     if (!permitted) return undefined;

@@ -1,4 +1,8 @@
-import { LatLng } from '@/korvel_core/domain/entity/lat_lng';
+/** A point on the earth: latitude and longitude in degrees. */
+export interface Coordinates {
+  readonly latitude: number;
+  readonly longitude: number;
+}
 
 /** The app's location permission as the platform reports it. */
 export type LocationPermission = 'denied' | 'deniedForever' | 'granted';
@@ -15,7 +19,7 @@ export interface LocationPlatform {
   /** Opens the system's location settings where there is such a page; gives whether it opened. */
   openLocationSettings(): Promise<boolean>;
   /** One reading of the current position at the best accuracy. */
-  getCurrentPosition(): Promise<LatLng>;
+  getCurrentPosition(): Promise<Coordinates>;
 }
 
 function readPosition(geolocation: Geolocation): Promise<GeolocationPosition> {
@@ -74,11 +78,11 @@ export class BrowserLocationPlatform implements LocationPlatform {
     return Promise.resolve(false);
   }
 
-  async getCurrentPosition(): Promise<LatLng> {
+  async getCurrentPosition(): Promise<Coordinates> {
     const geolocation = this.geolocation;
     if (!geolocation) throw new Error('Location is not available in this browser');
     const position = await readPosition(geolocation);
-    return new LatLng(position.coords.latitude, position.coords.longitude);
+    return { latitude: position.coords.latitude, longitude: position.coords.longitude };
   }
 
   private async permissionState(): Promise<PermissionState | undefined> {

@@ -1,16 +1,19 @@
-import { compile, match, type MatchFunction } from 'path-to-regexp';
 import { runInAction } from 'mobx';
 import { startAddress } from '@/platform/links/start_address';
 import { log } from '@/platform/state/log';
 import { HistorySync } from './history_sync';
-import { decodeComponent, encodeQuery, splitLocation } from './location';
+import { backReceiver, historyDepth, innermostPoppable, innermostTopPage, topPage } from './back_stack';
 import { ModalNavRoute, NavRoute, PageNavRoute } from './nav_route';
 import { NavigatorKey } from './navigator_key';
 import { NavigatorState, type NavigatorObserver } from './navigator_state';
 import { Page } from './page';
 import { PathRoute, StatefulShellRoute, type BuildContext, type Redirect, type RouteBase } from './route_config';
 import type { RouterState } from './router_state';
+import { RouteTable, type LaterRoutes, type NamedLocationOptions, type RouteMatch, type RouteNode } from './route_table';
 import { ShellNavRoute, ShellState } from './shell_state';
+import { WaitingNavigations } from './waiting_navigations';
+
+export type { LaterRoutes, NamedLocationOptions } from './route_table';
 
 export interface AppRouterOptions {
   routes: readonly RouteBase[];
@@ -32,55 +35,15 @@ export interface AppRouterOptions {
   laterRoutes?: () => Promise<LaterRoutes>;
 }
 
-/** Routes declared after the router was made: top-level ones, and children of routes named here. */
-export interface LaterRoutes {
-  readonly routes: readonly RouteBase[];
-  /** By the name of the declared route they belong under. */
-  readonly children?: Readonly<Record<string, readonly RouteBase[]>>;
-}
-
-interface Node {
-  readonly id: number;
-  readonly route: RouteBase;
-  readonly fullPath: string;
-  readonly matcher: MatchFunction<Record<string, string>> | undefined;
-  readonly toPath: ((params: Record<string, string>) => string) | undefined;
-  /** The branch this node lies in, when it is inside a shell. */
-  readonly branch: { shell: Node; index: number } | undefined;
-  /** From the top-level route down to this one. */
-  readonly chain: readonly Node[];
-}
-
-interface Match {
-  readonly uri: string;
-  readonly path: string;
-  readonly query: Record<string, string>;
-  readonly params: Record<string, string>;
-  readonly chain: readonly Node[];
-  readonly leaf: Node;
-  readonly extra: unknown;
-}
-
-type Target = 'root' | { shell: Node; index: number };
+type Target = 'root' | { shell: RouteNode; index: number };
 
 interface Place {
-  node: Node;
+  node: RouteNode;
   target: Target;
 }
 
 interface NavOptions {
   extra?: unknown;
-}
-
-export interface NamedLocationOptions {
-  pathParameters?: Readonly<Record<string, string>>;
-  queryParameters?: Readonly<Record<string, string>>;
-}
-
-function joinPath(parent: string, path: string): string {
-  if (path.startsWith('/')) return path;
-  const base = parent.endsWith('/') ? parent.slice(0, -1) : parent;
-  return `${base}/${path}`;
 }
 
 function sameTarget(a: Target, b: Target): boolean {
@@ -99,26 +62,23 @@ export class AppRouter {
   readonly initialLocation: string;
   /** The address the page was loaded at; the app starts at its initial location all the same. */
   readonly startAddress = startAddress;
-  private readonly nodes: Node[] = [];
-  private readonly byName = new Map<string, Node>();
-  private readonly nodeOf = new WeakMap<PageNavRoute, Node>();
+  private readonly table: RouteTable;
+  private readonly nodeOf = new WeakMap<PageNavRoute, RouteNode>();
   private readonly history: HistorySync | undefined;
   private pageSeq = 0;
   private started = false;
   private disposed = false;
-  /** Loads the routes still to come; undefined once they are declared. */
-  private later: (() => Promise<LaterRoutes>) | undefined;
-  private laterLoad: Promise<void> | undefined;
-  /** Navigations waiting, in the order they were asked, for the later routes. */
-  private waiting: (() => void)[] = [];
-  /** Set while waiting navigations run after a failed load: they go on with the routes declared. */
-  private draining = false;
+  /** The routes still to come, and the navigations that wait for them. */
+  private readonly later: WaitingNavigations;
 
   constructor(private readonly options: AppRouterOptions) {
     this.rootKey = options.navigatorKey ?? new NavigatorKey('root');
     this.initialLocation = options.initialLocation;
-    this.compile(options.routes, '', undefined, []);
-    this.later = options.laterRoutes;
+    this.table = new RouteTable(options.routes);
+    this.later = new WaitingNavigations(options.laterRoutes, {
+      isDisposed: () => this.disposed,
+      declare: (later) => this.table.declare(later),
+    });
     this.root = new NavigatorState(this.rootKey, options.observers ?? []);
     this.rootKey.router = this;
     const browser = options.browserHistory ?? typeof window !== 'undefined';
@@ -147,12 +107,12 @@ export class AppRouter {
 
   /** The location of the page on top, pushed pages included (path and query). */
   get location(): string {
-    return this.topPage()?.state?.uri ?? this.initialLocation;
+    return topPage(this.root)?.state?.uri ?? this.initialLocation;
   }
 
   /** The router state of the page on top. */
   get state(): RouterState | undefined {
-    return this.topPage()?.state;
+    return topPage(this.root)?.state;
   }
 
   /** Whether some route declares this location (of the routes declared so far: see `allRoutes`). */
@@ -162,7 +122,7 @@ export class AppRouter {
 
   /** Whether routes are still to come (`allRoutes` loads them). */
   get hasLaterRoutes(): boolean {
-    return this.later !== undefined;
+    return this.later.hasLaterRoutes;
   }
 
   /**
@@ -170,52 +130,32 @@ export class AppRouter {
    * load resolves all the same (the routes known stay the ones declared) and is tried again next time.
    */
   allRoutes(): Promise<void> {
-    const load = this.later;
-    if (!load) return Promise.resolve();
-    this.laterLoad ??= (async () => {
-      let failure: unknown;
-      try {
-        const later = await load();
-        if (this.disposed) return;
-        this.declareLater(later);
-      } catch (error) {
-        failure = error;
-        log(`The routes could not be loaded: ${String(error)}`, true);
-      }
-      this.laterLoad = undefined;
-      // What waited goes on: to its page, or after a failure as a location no route declares.
-      this.drain(failure !== undefined);
-    })();
-    return this.laterLoad;
+    return this.later.allRoutes();
   }
 
   /** The location of a named route; path parameters are encoded, a missing one fails. */
   namedLocation(name: string, options: NamedLocationOptions = {}): string {
-    const node = this.byName.get(name);
-    if (!node?.toPath) throw new Error(`No route is named "${name}"`);
-    const path = node.toPath({ ...(options.pathParameters ?? {}) });
-    const query = options.queryParameters;
-    return query && Object.keys(query).length > 0 ? `${path}?${encodeQuery(query)}` : path;
+    return this.table.namedLocation(name, options);
   }
 
   // Navigation.
 
   /** The location replaces the current one: the stacks become what the location describes. */
   go(location: string, options: NavOptions = {}): void {
-    if (this.waits(() => !this.canMatch(location), () => this.go(location, options))) return;
+    if (this.later.waits(() => !this.canMatch(location), () => this.go(location, options))) return;
     const m = this.resolve(location, options.extra);
     if (!m) return this.unknown(location);
     this.applyGo(m, true);
   }
 
   goNamed(name: string, options: NamedLocationOptions & NavOptions = {}): void {
-    if (this.waits(() => !this.byName.has(name), () => this.goNamed(name, options))) return;
+    if (this.later.waits(() => !this.table.has(name), () => this.goNamed(name, options))) return;
     this.go(this.namedLocation(name, options), options);
   }
 
   /** Pushes the location's page; the promise gives what the page is popped with. */
   push<T = unknown>(location: string, options: NavOptions = {}): Promise<T | undefined> {
-    if (this.mustWait(() => !this.canMatch(location))) return this.pushLater(() => this.push<T>(location, options));
+    if (this.later.mustWait(() => !this.canMatch(location))) return this.later.pushLater(() => this.push<T>(location, options));
     const m = this.resolve(location, options.extra);
     if (!m) {
       this.unknown(location);
@@ -225,26 +165,26 @@ export class AppRouter {
   }
 
   pushNamed<T = unknown>(name: string, options: NamedLocationOptions & NavOptions = {}): Promise<T | undefined> {
-    if (this.mustWait(() => !this.byName.has(name))) return this.pushLater(() => this.pushNamed<T>(name, options));
+    if (this.later.mustWait(() => !this.table.has(name))) return this.later.pushLater(() => this.pushNamed<T>(name, options));
     return this.push<T>(this.namedLocation(name, options), options);
   }
 
   /** Replaces the page on top (and the sheets over it) with the location's page. */
   pushReplacement(location: string, options: NavOptions = {}): void {
-    if (this.waits(() => !this.canMatch(location), () => this.pushReplacement(location, options))) return;
+    if (this.later.waits(() => !this.canMatch(location), () => this.pushReplacement(location, options))) return;
     const m = this.resolve(location, options.extra);
     if (!m) return this.unknown(location);
     this.applyReplacement(m);
   }
 
   pushReplacementNamed(name: string, options: NamedLocationOptions & NavOptions = {}): void {
-    if (this.waits(() => !this.byName.has(name), () => this.pushReplacementNamed(name, options))) return;
+    if (this.later.waits(() => !this.table.has(name), () => this.pushReplacementNamed(name, options))) return;
     this.pushReplacement(this.namedLocation(name, options), options);
   }
 
   /** Pops the topmost route: a sheet or dialog first, else the top page of the innermost navigator that can pop. */
   pop(result?: unknown): boolean {
-    const t = this.innermostPoppable();
+    const t = innermostPoppable(this.root);
     if (!t) return false;
     t.nav.pop(result);
     this.changed();
@@ -252,13 +192,13 @@ export class AppRouter {
   }
 
   canPop(): boolean {
-    return this.innermostPoppable() !== undefined;
+    return innermostPoppable(this.root) !== undefined;
   }
 
   /** Pops route after route until the test answers yes for the one on top or nothing can pop. */
   popUntil(test: (fullPath: string, name: string | undefined) => boolean): void {
     for (;;) {
-      const t = this.innermostPoppable();
+      const t = innermostPoppable(this.root);
       if (!t) break;
       const fullPath = t.route instanceof PageNavRoute ? (t.route.state?.fullPath ?? '') : '';
       if (test(fullPath, t.route.name)) break;
@@ -319,7 +259,7 @@ export class AppRouter {
 
   /** What one press of the back button does: pops, or asks the guard of the route on top. */
   handleSystemBack(): void {
-    const r = this.backReceiver();
+    const r = backReceiver(this.root);
     if (!r) return;
     if (r.route.blocksBack) {
       r.route.invokeGuards(false);
@@ -333,14 +273,7 @@ export class AppRouter {
 
   /** How many presses of the back button the app takes before the browser may leave it. */
   get historyDepth(): number {
-    let steps = 0;
-    for (const r of this.root.entries) if (r.isModal) steps++;
-    steps += Math.max(0, this.root.pages.length - 1);
-    for (const p of this.root.pages) {
-      if (p instanceof ShellNavRoute) steps += Math.max(0, (p.shell.current?.entries.length ?? 0) - 1);
-    }
-    const receiver = this.backReceiver();
-    return receiver?.route.blocksBack ? Math.max(steps, 1) : steps;
+    return historyDepth(this.root);
   }
 
   /** A page that could not be built goes; with nothing left, the app starts again. */
@@ -357,121 +290,13 @@ export class AppRouter {
     this.removeRoute(route, undefined);
   }
 
-  // Routes that come later.
-
-  /** Whether a navigation must wait: others wait before it, or it asks for what only the later routes may declare. */
-  private mustWait(unknown: () => boolean): boolean {
-    if (this.disposed) return false;
-    return this.waiting.length > 0 || (this.later !== undefined && !this.draining && unknown());
-  }
-
-  /** Queues the navigation when it must wait, and says whether it did. */
-  private waits(unknown: () => boolean, navigate: () => void): boolean {
-    if (!this.mustWait(unknown)) return false;
-    this.enqueue(() => {
-      try {
-        navigate();
-      } catch (error) {
-        log(`A navigation failed once the routes were there: ${String(error)}`, true);
-      }
-    });
-    return true;
-  }
-
-  /** The result of a push that waits for the later routes. */
-  private pushLater<T>(push: () => Promise<T>): Promise<T> {
-    return new Promise<T>((resolve, reject) => {
-      this.enqueue(() => {
-        try {
-          resolve(push());
-        } catch (error) {
-          reject(error instanceof Error ? error : new Error(String(error)));
-        }
-      });
-    });
-  }
-
-  private enqueue(navigate: () => void): void {
-    this.waiting.push(navigate);
-    void this.allRoutes();
-  }
-
-  private drain(failed: boolean): void {
-    const waiting = this.waiting;
-    this.waiting = [];
-    this.draining = failed;
-    try {
-      for (const navigate of waiting) navigate();
-    } finally {
-      this.draining = false;
-    }
-  }
-
-  private declareLater(later: LaterRoutes): void {
-    // Declared once, even when a declaration is at fault.
-    this.later = undefined;
-    this.compile(later.routes, '', undefined, []);
-    for (const [name, children] of Object.entries(later.children ?? {})) {
-      const parent = this.byName.get(name);
-      if (!parent) throw new Error(`No route is named "${name}" to declare routes under`);
-      this.compile(children, parent.fullPath, parent.branch, parent.chain);
-    }
-  }
-
   // Building and placing pages.
 
-  private compile(routes: readonly RouteBase[], parentPath: string, branch: Node['branch'], chain: readonly Node[]): void {
-    for (const route of routes) {
-      if (route instanceof StatefulShellRoute) {
-        const node: Node = {
-          id: this.nodes.length + 1,
-          route,
-          fullPath: parentPath,
-          matcher: undefined,
-          toPath: undefined,
-          branch,
-          chain: [...chain],
-        };
-        (node.chain as Node[]).push(node);
-        this.nodes.push(node);
-        route.branches.forEach((b, index) => this.compile(b.routes, parentPath, { shell: node, index }, node.chain));
-        continue;
-      }
-      if (!(route instanceof PathRoute)) continue;
-      const fullPath = joinPath(parentPath || '/', route.path);
-      const node: Node = {
-        id: this.nodes.length + 1,
-        route,
-        fullPath,
-        matcher: match<Record<string, string>>(fullPath, { decode: decodeComponent, sensitive: true }),
-        toPath: compile<Record<string, string>>(fullPath, { encode: encodeURIComponent }),
-        branch,
-        chain: [...chain],
-      };
-      (node.chain as Node[]).push(node);
-      this.nodes.push(node);
-      if (route.name !== undefined) {
-        if (this.byName.has(route.name)) throw new Error(`Two routes are named "${route.name}"`);
-        this.byName.set(route.name, node);
-      }
-      this.compile(route.routes, fullPath, branch, node.chain);
-    }
+  private match(location: string, extra: unknown): RouteMatch | undefined {
+    return this.table.match(location, extra);
   }
 
-  private match(location: string, extra: unknown): Match | undefined {
-    const { path, query, queryParameters } = splitLocation(location);
-    for (const node of this.nodes) {
-      const found = node.matcher?.(path);
-      if (!found) continue;
-      const params: Record<string, string> = {};
-      for (const [k, v] of Object.entries(found.params)) if (typeof v === 'string') params[k] = v;
-      const uri = query === undefined ? path : `${path}?${query}`;
-      return { uri, path, query: queryParameters, params, chain: node.chain, leaf: node, extra };
-    }
-    return undefined;
-  }
-
-  private redirectOf(m: Match): string | undefined {
+  private redirectOf(m: RouteMatch): string | undefined {
     const state = this.stateFor(m.leaf, m, '', true);
     const top = this.options.redirect?.(state);
     if (top !== undefined) return top;
@@ -483,7 +308,7 @@ export class AppRouter {
   }
 
   /** The match for a location after the redirects have had their say. */
-  private resolve(location: string, extra: unknown): Match | undefined {
+  private resolve(location: string, extra: unknown): RouteMatch | undefined {
     let current = location;
     const limit = this.options.redirectLimit ?? 5;
     for (let i = 0; i <= limit; i++) {
@@ -501,7 +326,7 @@ export class AppRouter {
     else log(`No route for ${location}`, true);
   }
 
-  private stateFor(node: Node, m: Match, pageKey: string, forRedirect = false): RouterState {
+  private stateFor(node: RouteNode, m: RouteMatch, pageKey: string, forRedirect = false): RouterState {
     return {
       uri: m.uri,
       matchedLocation: node.toPath ? node.toPath(m.params) : '',
@@ -514,7 +339,7 @@ export class AppRouter {
     };
   }
 
-  private targetOf(node: Node): Target {
+  private targetOf(node: RouteNode): Target {
     const key = node.route.parentNavigatorKey;
     if (key) {
       if (key === this.rootKey) return 'root';
@@ -528,12 +353,12 @@ export class AppRouter {
     return node.branch ? { shell: node.branch.shell, index: node.branch.index } : 'root';
   }
 
-  private places(m: Match): Place[] {
+  private places(m: RouteMatch): Place[] {
     return m.chain.map((node) => ({ node, target: this.targetOf(node) }));
   }
 
   /** The key of a page that a location describes: the same matched location keeps the same page. */
-  private declaredKey(node: Node, m: Match): string {
+  private declaredKey(node: RouteNode, m: RouteMatch): string {
     return node.toPath ? node.toPath(m.params) : `shell:${node.id}`;
   }
 
@@ -541,7 +366,7 @@ export class AppRouter {
     return { router: this, navigatorKey: nav.key ?? this.rootKey };
   }
 
-  private createPage(node: Node, m: Match, pageKey: string, nav: NavigatorState): PageNavRoute {
+  private createPage(node: RouteNode, m: RouteMatch, pageKey: string, nav: NavigatorState): PageNavRoute {
     const state = this.stateFor(node, m, pageKey);
     if (node.route instanceof StatefulShellRoute) {
       const shellRoute = new ShellNavRoute(new Page({ key: pageKey, child: null }), new ShellState(node.route));
@@ -555,24 +380,24 @@ export class AppRouter {
     return route;
   }
 
-  private uniqueKey(node: Node, m: Match): string {
+  private uniqueKey(node: RouteNode, m: RouteMatch): string {
     return `${this.declaredKey(node, m)}#${++this.pageSeq}`;
   }
 
-  private liveShell(shellNode: Node): ShellNavRoute | undefined {
+  private liveShell(shellNode: RouteNode): ShellNavRoute | undefined {
     return this.root.pages.find((p): p is ShellNavRoute => p instanceof ShellNavRoute && p.shell.route === shellNode.route);
   }
 
   private branchInitialLocation(shell: ShellState, index: number): string {
     const branch = shell.route.branches[index];
     if (branch.initialLocation) return branch.initialLocation;
-    const first = this.nodes.find((n) => n.route === branch.routes[0]);
+    const first = this.table.nodeOf(branch.routes[0]);
     if (!first?.toPath) throw new Error('A branch needs an initial location');
     return first.toPath({});
   }
 
   /** Keeps the entries that the location describes as they are, and builds the rest. */
-  private reconcile(nav: NavigatorState, items: readonly Place[], m: Match, animate: boolean, existing?: Map<Node, PageNavRoute>): void {
+  private reconcile(nav: NavigatorState, items: readonly Place[], m: RouteMatch, animate: boolean, existing?: Map<RouteNode, PageNavRoute>): void {
     const kept: NavRoute[] = [];
     let j = 0;
     for (const r of nav.entries) {
@@ -591,16 +416,16 @@ export class AppRouter {
     nav.apply(kept, added, animate);
   }
 
-  private fillBranch(shell: ShellState, index: number, m: Match, animate: boolean): void {
+  private fillBranch(shell: ShellState, index: number, m: RouteMatch, animate: boolean): void {
     const items = this.places(m).filter((p) => p.target !== 'root' && p.target.index === index && p.target.shell.route === shell.route);
     const nav = shell.ensure(index);
     this.reconcile(nav, items, m, animate);
   }
 
-  private applyGo(m: Match, animate: boolean): void {
+  private applyGo(m: RouteMatch, animate: boolean): void {
     const places = this.places(m);
     const rootItems = places.filter((p) => p.target === 'root');
-    const prepared = new Map<Node, PageNavRoute>();
+    const prepared = new Map<RouteNode, PageNavRoute>();
     runInAction(() => {
       // Branches first, so that a new shell is complete when the root navigator shows it.
       for (const item of rootItems) {
@@ -618,7 +443,7 @@ export class AppRouter {
     this.changed();
   }
 
-  private applyPush(m: Match): Promise<unknown> {
+  private applyPush(m: RouteMatch): Promise<unknown> {
     const places = this.places(m);
     const leaf = places[places.length - 1];
     if (leaf.target === 'root') {
@@ -635,7 +460,7 @@ export class AppRouter {
     return this.pushIntoBranch(shellRoute, m, places);
   }
 
-  private pushIntoBranch(shellRoute: ShellNavRoute, m: Match, places: Place[]): Promise<unknown> {
+  private pushIntoBranch(shellRoute: ShellNavRoute, m: RouteMatch, places: Place[]): Promise<unknown> {
     const leaf = places[places.length - 1];
     const target = leaf.target as Exclude<Target, 'root'>;
     const inBranch = places.filter((p) => sameTarget(p.target, target));
@@ -661,12 +486,12 @@ export class AppRouter {
     return route.popped;
   }
 
-  private applyReplacement(m: Match): void {
+  private applyReplacement(m: RouteMatch): void {
     const places = this.places(m);
     const leaf = places[places.length - 1];
     runInAction(() => {
       while (this.root.top?.isModal) this.root.remove(this.root.top);
-      const top = this.innermostTopPage();
+      const top = innermostTopPage(this.root);
       if (!top) return this.applyGo(m, true);
       if (leaf.target === 'root') {
         const route = this.createPage(leaf.node, m, this.uniqueKey(leaf.node, m), this.root);
@@ -703,41 +528,6 @@ export class AppRouter {
       kept.push(r);
     }
     if (kept.length < this.root.entries.length) this.root.apply(kept, [], true);
-  }
-
-  private topPage(): PageNavRoute | undefined {
-    const last = this.root.pages.at(-1);
-    if (last instanceof ShellNavRoute) return last.shell.current?.pages.at(-1) ?? last;
-    return last;
-  }
-
-  private innermostTopPage(): { nav: NavigatorState; route: PageNavRoute } | undefined {
-    const last = this.root.pages.at(-1);
-    if (!last) return undefined;
-    if (last instanceof ShellNavRoute) {
-      const nav = last.shell.current;
-      if (nav?.canPop) return { nav, route: nav.pages.at(-1)! };
-    }
-    return { nav: this.root, route: last };
-  }
-
-  private innermostPoppable(): { nav: NavigatorState; route: NavRoute } | undefined {
-    const top = this.root.top;
-    if (!top) return undefined;
-    if (top.isModal) return { nav: this.root, route: top };
-    if (top instanceof ShellNavRoute) {
-      const nav = top.shell.current;
-      if (nav?.canPop) return { nav, route: nav.top! };
-    }
-    if (this.root.canPop) return { nav: this.root, route: top };
-    return undefined;
-  }
-
-  private backReceiver(): { nav: NavigatorState; route: NavRoute; canPop: boolean } | undefined {
-    const t = this.innermostPoppable();
-    if (t) return { ...t, canPop: true };
-    const top = this.root.top;
-    return top ? { nav: this.root, route: top, canPop: false } : undefined;
   }
 
   /** After every change: pages are built again (screens and bindings stay) and history follows. */

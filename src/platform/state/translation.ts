@@ -1,5 +1,4 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { TranslationService } from '@/core/translations/translation_service';
 import { AppLocale } from './app_locale';
 
 /** Translation tables by locale tag ("fa_IR", "en_US"); each maps an English key to its text. */
@@ -114,11 +113,11 @@ export class TranslationLookup {
 export const fallbackLocale = new AppLocale('fa', 'IR');
 
 /**
- * The app's lookup. It starts as the root screen sets it up (the merged tables, fa_IR as current and
- * fallback locale), so texts read before the root's set-up, or in a part shown on its own, are the same.
+ * The app's lookup. The app sets it up before any of its modules runs (the start's tables, fa_IR as
+ * current and fallback locale), so texts read before the root screen, or in a part shown on its own,
+ * are the same.
  */
 export const translations = new TranslationLookup();
-translations.setup({ locale: fallbackLocale, fallbackLocale, translations: new TranslationService().keys });
 translations.followDeviceLanguage();
 
 /** The shown text of an English key in the current locale, with its "@name" placeholders filled. */

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_CODE, DEMO_MOBILE, SIGNUP_MOBILE } from '../../../../standin/data.mjs';
-import { UserApi } from '@/core/api/user_api';
+import { UserApi } from '@/features/shared/data/data_source/remote/user_api';
 import { startStandinClient } from '@/features/shared/test_support/standin_client';
-import { ParentApi } from '@/core/api/parent_api';
+import { ParentApi } from '@/features/shared/data/data_source/remote/parent_api';
 import { JsonReadError } from '@/korvel_core/data/json/json_reader';
 import { DataFailed } from '@/korvel_core/domain/data_state/data_failed';
 import { DataSuccess } from '@/korvel_core/domain/data_state/data_success';

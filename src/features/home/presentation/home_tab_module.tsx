@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { MainTabModule } from '@/core/routes/main_tab';
+import type { MainTabModule } from '@/platform/router/main_tab';
 import { HomeServicesSection } from '@/features/service/presentation/widget/home_services_section';
 import { locator } from '@/platform/state/locator';
 import { HomeBinding } from './binding/home_binding';

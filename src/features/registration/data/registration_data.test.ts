@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_CODE, SIGNUP_MOBILE } from '../../../../standin/data.mjs';
-import { ParentApi } from '@/core/api/parent_api';
-import { UserApi } from '@/core/api/user_api';
+import { ParentApi } from '@/features/shared/data/data_source/remote/parent_api';
+import { UserApi } from '@/features/shared/data/data_source/remote/user_api';
 import { ApiClient } from '@/korvel_core/app/data_source/remote/api_client';
 import { JsonReadError, asJsonMap, readText } from '@/korvel_core/data/json/json_reader';
 import { DataFailed } from '@/korvel_core/domain/data_state/data_failed';
@@ -19,9 +19,9 @@ import { AddressInfoEntity } from '@/features/shared/domain/entity/address_info_
 import { SchoolEntity } from '@/features/shared/domain/entity/school_entity';
 import { SchoolShift } from '@/features/shared/domain/entity/school_shift';
 import { startStandinClient } from '@/features/shared/test_support/standin_client';
-import { ChildParams } from '../domain/entity/child_params';
-import { ChildrenParams } from '../domain/entity/children_params';
-import { PersonalInfoEntity } from '../domain/entity/personal_info_entity';
+import { ChildParams } from '@/features/shared/domain/entity/child_params';
+import { ChildrenParams } from '@/features/shared/domain/entity/children_params';
+import { PersonalInfoEntity } from '@/features/shared/domain/entity/personal_info_entity';
 import { ParentDetailParam } from '../domain/params/parent_detail_param';
 import { DoSendParentDetailUC } from '../domain/usecase/do_send_parent_detail_uc';
 import { RegistrationRemoteDSImpl } from './data_source/remote/registration_remote_ds';

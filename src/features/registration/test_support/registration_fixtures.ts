@@ -10,8 +10,8 @@ import { ParentRelation } from '@/korvel_core/domain/entity/parent_relation';
 import { SchoolGender } from '@/korvel_core/domain/entity/school_gender';
 import { SchoolGrade } from '@/korvel_core/domain/entity/school_grade';
 import { StudentGender } from '@/korvel_core/domain/entity/student_gender';
-import { ChildParams, type ChildFields } from '../domain/entity/child_params';
-import { PersonalInfoEntity } from '../domain/entity/personal_info_entity';
+import { ChildParams, type ChildFields } from '@/features/shared/domain/entity/child_params';
+import { PersonalInfoEntity } from '@/features/shared/domain/entity/personal_info_entity';
 
 export const registerInfo = (): RegisterInfoEntity =>
   RegisterInfoModel.fromMap({

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { MainTabModule } from '@/core/routes/main_tab';
+import type { MainTabModule } from '@/platform/router/main_tab';
 import { locator } from '@/platform/state/locator';
 import { ServicesBinding } from './binding/services_binding';
 import { ServicesController } from './logic/services_controller';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_MOBILE } from '../../../../standin/data.mjs';
-import { ParentApi } from '@/core/api/parent_api';
+import { ParentApi } from '@/features/shared/data/data_source/remote/parent_api';
 import { JsonReadError, type JsonMap } from '@/korvel_core/data/json/json_reader';
 import { DataFailed } from '@/korvel_core/domain/data_state/data_failed';
 import type { DataState } from '@/korvel_core/domain/data_state/data_state';

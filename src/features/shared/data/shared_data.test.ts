@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_MOBILE } from '../../../../standin/data.mjs';
-import { NotificationApi } from '@/core/api/notification_api';
-import { UserApi } from '@/core/api/user_api';
+import { NotificationApi } from '@/features/shared/data/data_source/remote/notification_api';
+import { UserApi } from '@/features/shared/data/data_source/remote/user_api';
 import { SharedPrefsServiceImpl } from '@/korvel_core/app/data_source/local/shared_prefs_service';
 import { UserInfoServiceImpl } from '@/korvel_core/app/data_source/local/user_info_service';
 import { DataFailed } from '@/korvel_core/domain/data_state/data_failed';

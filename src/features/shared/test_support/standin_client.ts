@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { createStandin, type Standin } from '../../../../standin/server.mjs';
 import { DEMO_CODE, SEED_ACCESS_TOKEN, SEED_REFRESH_TOKEN } from '../../../../standin/data.mjs';
-import { UserApi } from '@/core/api/user_api';
+import { UserApi } from '@/features/shared/data/data_source/remote/user_api';
 import { AppFlavor } from '@/korvel_core/app/configurations/app_flavor';
 import { ClientAppType } from '@/korvel_core/app/configurations/client_app_type';
 import { Flavor } from '@/korvel_core/app/configurations/flavor';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { CommonApi } from '@/core/api/common_api';
+import { CommonApi } from '@/features/splash/data/data_source/remote/common_api';
 import { startStandinClient } from '@/features/shared/test_support/standin_client';
 import { JsonReadError } from '@/korvel_core/data/json/json_reader';
 import { DataFailed } from '@/korvel_core/domain/data_state/data_failed';

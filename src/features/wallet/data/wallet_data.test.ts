@@ -14,7 +14,7 @@ import { DoGetTransactionsUC } from '../domain/usecase/do_get_transactions_uc';
 import { DoGetWalletBalanceUC } from '../domain/usecase/do_get_wallet_balance_uc';
 import { DoGetWithdrawalRequestsUC } from '../domain/usecase/do_get_withdrawal_requests_uc';
 import { DoSendWithdrawalRequestUC } from '../domain/usecase/do_send_withdrawal_request_uc';
-import { WalletApi } from './data_source/remote/wallet_api';
+import { WalletApi } from '@/features/shared/data/data_source/remote/wallet_api';
 import { WalletRemoteDSImpl } from './data_source/remote/wallet_remote_ds';
 import { WalletRepositoryImpl } from './repository/wallet_repository_impl';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { MainTabModule } from '@/core/routes/main_tab';
+import type { MainTabModule } from '@/platform/router/main_tab';
 import { locator } from '@/platform/state/locator';
 import { WalletBalanceBinding } from './binding/wallet_balance_binding';
 import { WalletController } from './logic/wallet_controller';

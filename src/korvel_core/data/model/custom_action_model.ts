@@ -10,7 +10,7 @@ const customActionTypeJson: JsonKind<CustomActionType> = jsonEnumByName('CustomA
 
 function dataReader(type: CustomActionType): (map: JsonMap) => CustomActionData {
   if (type === CustomActionType.webpage) return (m) => WebpageCustomActionDataModel.fromMap(m);
-  if (type === CustomActionType.popup) return (m) => PopupCustomActionDataModel.fromMap(m);
+  if (type === CustomActionType.popup) return (m) => PopupCustomActionDataModel.fromMap(m, (action) => CustomActionModel.fromMap(action));
   return (m) => ScreenCustomActionDataModel.fromMap(m);
 }
 

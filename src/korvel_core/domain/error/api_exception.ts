@@ -1,4 +1,3 @@
-import type { RequestHandler } from '../request/request_handler';
 import { ExceptionStatus } from './exception_status';
 
 export const TOKEN_EXPIRED_MESSAGE = 'Session expired, login again please!';
@@ -8,9 +7,8 @@ export const TOKEN_EXPIRED_MESSAGE = 'Session expired, login again please!';
  * Thrown as a value (it is not an Error: its message may be absent).
  */
 export class ApiException {
-  /** The handler whose call produced it, so that the same call can run again. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  requestHandler: RequestHandler<any, any> | undefined;
+  /** The request handler whose call produced it, so that the same call can run again. */
+  requestHandler: { call(): Promise<unknown> } | undefined;
 
   constructor(
     readonly status: ExceptionStatus,

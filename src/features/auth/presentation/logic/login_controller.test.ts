@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { FirebaseConfig } from '@/core/push/firebase_config';
+import { FirebaseConfig } from '@/features/shared/push/firebase_config';
 import { DoGetRemoteProfileUC } from '@/features/shared/domain/usecase/do_get_remote_profile_uc';
 import { DoPostFcmTokenUC } from '@/features/shared/domain/usecase/do_post_fcm_token_uc';
 import { GetFcmTokenUC } from '@/features/shared/domain/usecase/get_fcm_token_uc';

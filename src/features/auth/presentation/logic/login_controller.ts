@@ -1,9 +1,9 @@
-import { loadAppTexts } from '@/core/translations/app_texts';
+import { loadAppTexts } from '@/platform/state/app_texts';
 import { RouteNavigator } from '@/korvel_core/app/page_routes/route_navigator';
 import { RequestHandler } from '@/korvel_core/domain/request/request_handler';
 import { NoParams } from '@/korvel_core/domain/usecase/no_params';
-import { appLinks } from '@/core/links/app_links';
-import { updateNotificationTokens } from '@/core/push/update_notification_tokens';
+import { appLinks } from '@/features/shared/links/app_links';
+import { updateNotificationTokens } from '@/features/shared/push/update_notification_tokens';
 import type { ProfileInfoEntity } from '@/features/shared/domain/entity/profile_info_entity';
 import type { DoGetRemoteProfileUC } from '@/features/shared/domain/usecase/do_get_remote_profile_uc';
 import type { SaveProfileUC } from '@/features/shared/domain/usecase/save_profile_uc';

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { RegisterInfoModel } from '@/features/shared/data/model/register_info_model';
 import { AddressInfoEntity } from '@/features/shared/domain/entity/address_info_entity';
 import { RegisterInfoEntity } from '@/features/shared/domain/entity/register_info_entity';
-import { ChildrenParams } from '@/features/registration/domain/entity/children_params';
-import { PersonalInfoEntity } from '@/features/registration/domain/entity/personal_info_entity';
+import { ChildrenParams } from '@/features/shared/domain/entity/children_params';
+import { PersonalInfoEntity } from '@/features/shared/domain/entity/personal_info_entity';
 import { UxCollector } from '@/korvel_core/app/analytics/ux_collector';
 import type { UxCollectorConfig } from '@/korvel_core/app/analytics/ux_collector_config';
 import { RouteNavigator } from '@/korvel_core/app/page_routes/route_navigator';

@@ -5,7 +5,7 @@ import { RequestHandler } from '@/korvel_core/domain/request/request_handler';
 import { NoParams } from '@/korvel_core/domain/usecase/no_params';
 import { SUPPORT_CHAT_ROUTE } from '@/korvel_core/presentation/logic/states/states_controller';
 import type { RegisterInfoEntity } from '@/features/shared/domain/entity/register_info_entity';
-import { RegistrationFlow } from '@/features/registration/presentation/logic/registration_flow';
+import { RegistrationFlow } from '@/features/shared/registration/registration_flow';
 import { locator } from '@/platform/state/locator';
 import { tr } from '@/platform/state/translation';
 import type { DoGetRegisterInfoUC } from '../../domain/usecase/do_get_register_info_uc';

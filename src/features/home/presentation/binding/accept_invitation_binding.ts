@@ -1,5 +1,5 @@
 import { RequestEntity } from '@/features/shared/domain/entity/request_entity';
-import { ChildrenInfoController } from '@/features/registration/presentation/logic/children_info_controller';
+import { ChildrenInfoController } from '@/features/registration/registration_entry';
 import { CustomBindings } from '@/korvel_core/app/page_routes/custom_bindings';
 import { locator } from '@/platform/state/locator';
 import { HomeRepository } from '../../domain/repository/home_repository';

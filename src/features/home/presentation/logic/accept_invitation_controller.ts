@@ -1,7 +1,7 @@
 import { RouteNavigator } from '@/korvel_core/app/page_routes/route_navigator';
 import type { RequestEntity } from '@/features/shared/domain/entity/request_entity';
-import { ChildrenParams } from '@/features/registration/domain/entity/children_params';
-import { ChildrenInfoController } from '@/features/registration/presentation/logic/children_info_controller';
+import { ChildrenParams } from '@/features/shared/domain/entity/children_params';
+import { ChildrenInfoController } from '@/features/registration/registration_entry';
 import { OneSend } from '@/features/shared/presentation/logic/one_send';
 import { RequestHandler } from '@/korvel_core/domain/request/request_handler';
 import { locator } from '@/platform/state/locator';

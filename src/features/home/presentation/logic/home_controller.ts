@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction, type IObservableValue } from 'mobx';
 import { createElement } from 'react';
-import { websitePage } from '@/core/website';
+import { websitePage } from '@/features/shared/website';
 import { RequestEntity } from '@/features/shared/domain/entity/request_entity';
 import { PaginationParam } from '@/features/shared/domain/params/pagination_param';
 import type { DoGetNotificationsCountUC } from '@/features/shared/domain/usecase/do_get_notifications_count_uc';

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TranslationService } from '@/core/translations/translation_service';
+import { TranslationService } from '@/features/shared/translations/translation_service';
 import { MyContactInfoEntity } from '@/features/shared/domain/entity/my_contact_info_entity';
 import { ContactParams } from '@/features/shared/domain/params/contact_params';
 import type { DoSendContactInfoUC } from '@/features/shared/domain/usecase/do_send_contact_info_uc';

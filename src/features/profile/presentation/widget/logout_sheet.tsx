@@ -5,10 +5,15 @@ import { CustomContainedButton } from '@/korvel_core/presentation/widget/button/
 import { CustomTextButton } from '@/korvel_core/presentation/widget/button/custom_text_button';
 import { PopScope } from '@/platform/router/router_view';
 import { tr } from '@/platform/state/translation';
-import type { MyProfileController } from '../logic/my_profile_controller';
+
+/** What the sheet reads and calls of the profile page's controller. */
+export interface LogoutSheetController {
+  readonly logoutLoading: { get(): boolean };
+  _doLogout(): Promise<void>;
+}
 
 /** "Logout" asks once more; while the sign-out runs the sheet stays, with a spinner on its button. */
-export const LogoutSheet = observer(function LogoutSheet({ controller }: { controller: MyProfileController }) {
+export const LogoutSheet = observer(function LogoutSheet({ controller }: { controller: LogoutSheetController }) {
   const busy = controller.logoutLoading.get();
   return (
     <PopScope canPop={!busy}>

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AfterPaymentAction } from '@/core/payment/after_payment_action';
-import { PaymentAction } from '@/core/payment/payment_action';
+import { AfterPaymentAction, PaymentAction } from '@/features/shared/payment/payment_road';
 import { PaymentResult } from '@/features/shared/domain/entity/payment_result';
 import { WalletEntity } from '@/features/wallet/domain/entity/wallet_entity';
 import type { PaymentUrlParam } from '@/features/wallet/domain/params/payment_url_param';

@@ -1,7 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction, type IObservableValue } from 'mobx';
-import { AfterPaymentAction } from '@/core/payment/after_payment_action';
-import { PaymentAction } from '@/core/payment/payment_action';
-import { openPaymentGateway, type GatewayOpening } from '@/core/payment/payment_gateway';
+import { AfterPaymentAction, PaymentAction, openPaymentGateway, type GatewayOpening } from '@/features/shared/payment/payment_road';
 import type { PaymentResult } from '@/features/shared/domain/entity/payment_result';
 import type { DoGetPaymentUrlUC } from '@/features/wallet/domain/usecase/do_get_payment_url_uc';
 import type { DoGetWalletBalanceUC } from '@/features/wallet/domain/usecase/do_get_wallet_balance_uc';
@@ -25,8 +23,17 @@ import { RadarPlanEntity } from '../../domain/entity/radar_plan_entity';
 import { RadarPaymentParam } from '../../domain/params/radar_payment_param';
 import type { DoCheckRadarPaymentUC } from '../../domain/usecase/do_check_radar_payment_uc';
 import type { DoGetRadarPlansUC } from '../../domain/usecase/do_get_radar_plans_uc';
-import type { RadarPlansSheets } from './radar_plans_sheets';
 import type { SelectedPlan } from './selected_plan';
+
+/** The plans page's two payment sheets, opened scroll-controlled; each completes when it closes. */
+export interface RadarPlansSheets {
+  /** The wallet covers the price: the confirmation of a payment from the wallet. */
+  openConfirmSheet(controller: RadarPlansController): Promise<unknown>;
+  /** The wallet falls short: the payment sheet that goes on to the bank gateway. */
+  openPaymentSheet(controller: RadarPlansController): Promise<unknown>;
+  /** Closes the sheet on top with the result yes, when one is open. */
+  closeSheet(): void;
+}
 
 export interface RadarPlansUseCases {
   doGetRadarPlansUC: DoGetRadarPlansUC;

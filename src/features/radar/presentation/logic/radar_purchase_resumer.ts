@@ -1,5 +1,4 @@
-import type { RadarPurchaseResume } from '@/core/payment/payment_resumers';
-import { waitForController } from '@/core/payment/wait_for_controller';
+import { type RadarPurchaseResume, waitForController } from '@/features/shared/payment/payment_road';
 import { RadarPlansController } from './radar_plans_controller';
 
 export class RadarPurchaseNotResumed extends Error {

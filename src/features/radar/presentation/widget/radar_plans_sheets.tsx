@@ -1,6 +1,6 @@
 import { PaymentConfirmSheet } from '@/features/shared/presentation/widget/payment_confirm_sheet';
 import { sheets } from '@/platform/state/sheet_host';
-import type { RadarPlansSheets } from '../logic/radar_plans_sheets';
+import type { RadarPlansSheets } from '../logic/radar_plans_controller';
 import { RadarPaymentSheet } from './radar_payment_sheet';
 
 /** The plans page's sheets as the app shows them. */

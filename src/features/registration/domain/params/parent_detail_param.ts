@@ -1,7 +1,7 @@
 import { Equatable } from '@/korvel_core/domain/entity/equatable';
 import type { AddressInfoEntity } from '@/features/shared/domain/entity/address_info_entity';
-import type { ChildrenParams } from '../entity/children_params';
-import type { PersonalInfoEntity } from '../entity/personal_info_entity';
+import type { ChildrenParams } from '@/features/shared/domain/entity/children_params';
+import type { PersonalInfoEntity } from '@/features/shared/domain/entity/personal_info_entity';
 
 /** The whole registration, sent in one call: the parent, the home and the children. */
 export class ParentDetailParam extends Equatable {

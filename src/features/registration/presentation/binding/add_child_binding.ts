@@ -1,8 +1,8 @@
 import { SchoolEntity } from '@/features/shared/domain/entity/school_entity';
 import { CustomBindings } from '@/korvel_core/app/page_routes/custom_bindings';
 import { locator } from '@/platform/state/locator';
-import type { ChildForm } from '../../data/model/registration_draft_model';
-import { ChildParams } from '../../domain/entity/child_params';
+import type { ChildForm } from '@/features/shared/registration/registration_draft_model';
+import { ChildParams } from '@/features/shared/domain/entity/child_params';
 import { AddChildController } from '../logic/add_child_controller';
 
 export class AddChildBinding extends CustomBindings {

@@ -4,8 +4,8 @@ import { ProfileRepository } from '@/features/shared/domain/repository/profile_r
 import { DoGetRemoteProfileUC } from '@/features/shared/domain/usecase/do_get_remote_profile_uc';
 import { CustomBindings } from '@/korvel_core/app/page_routes/custom_bindings';
 import { locator } from '@/platform/state/locator';
-import { ChildrenParams } from '../../domain/entity/children_params';
-import { PersonalInfoEntity } from '../../domain/entity/personal_info_entity';
+import { ChildrenParams } from '@/features/shared/domain/entity/children_params';
+import { PersonalInfoEntity } from '@/features/shared/domain/entity/personal_info_entity';
 import { RegistrationRepository } from '../../domain/repository/registration_repository';
 import { DoSendParentDetailUC } from '../../domain/usecase/do_send_parent_detail_uc';
 import { ConfirmationController } from '../logic/confirmation_controller';

@@ -5,7 +5,7 @@ import { RouteNavigator } from '@/korvel_core/app/page_routes/route_navigator';
 import { enNums } from '@/korvel_core/app/utils/digits';
 import { tr } from '@/platform/state/translation';
 import { RegistrationHelpSheet } from '../widget/registration_help_sheet';
-import { RegistrationFlow, RegistrationStep } from './registration_flow';
+import { RegistrationFlow, RegistrationStep } from '@/features/shared/registration/registration_flow';
 
 export const CHILDREN_INFO_ROUTE = 'register--children-info';
 

@@ -5,7 +5,7 @@ import { ParentRelation } from '@/korvel_core/domain/entity/parent_relation';
 import { SchoolGrade } from '@/korvel_core/domain/entity/school_grade';
 import { StudentGender } from '@/korvel_core/domain/entity/student_gender';
 import { ChildInfoError } from '../../domain/entity/child_info_error';
-import { ChildParams } from '../../domain/entity/child_params';
+import { ChildParams } from '@/features/shared/domain/entity/child_params';
 import { child, school } from '../../test_support/registration_fixtures';
 import { AddChildController } from './add_child_controller';
 

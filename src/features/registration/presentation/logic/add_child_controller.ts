@@ -9,9 +9,9 @@ import { StudentGender } from '@/korvel_core/domain/entity/student_gender';
 import { BaseController } from '@/korvel_core/presentation/logic/base/base_controller';
 import { tr } from '@/platform/state/translation';
 import { ChildInfoError } from '../../domain/entity/child_info_error';
-import { ChildParams } from '../../domain/entity/child_params';
-import type { ChildForm } from '../../data/model/registration_draft_model';
-import { RegistrationFlow } from './registration_flow';
+import { ChildParams } from '@/features/shared/domain/entity/child_params';
+import type { ChildForm } from '@/features/shared/registration/registration_draft_model';
+import { RegistrationFlow } from '@/features/shared/registration/registration_flow';
 
 const required = (label: string) => () => tr('@field is required', { field: tr(label) });
 const clear = () => undefined;

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { RouteNavigator } from '@/korvel_core/app/page_routes/route_navigator';
 import { locator } from '@/platform/state/locator';
-import { ChildrenParams } from '../../domain/entity/children_params';
+import { ChildrenParams } from '@/features/shared/domain/entity/children_params';
 import { child, registerInfo } from '../../test_support/registration_fixtures';
 import { RemoveChildSheet } from '../widget/remove_child_sheet';
 import { ChildrenInfoController } from './children_info_controller';
-import { RegistrationFlow } from './registration_flow';
+import { RegistrationFlow } from '@/features/shared/registration/registration_flow';
 
 let formResult: unknown;
 let goToNamed: MockInstance<typeof RouteNavigator.goToNamed>;

@@ -4,11 +4,11 @@ import { RouteNavigator } from '@/korvel_core/app/page_routes/route_navigator';
 import { valueEquals } from '@/korvel_core/domain/entity/equatable';
 import { BaseController } from '@/korvel_core/presentation/logic/base/base_controller';
 import { tr } from '@/platform/state/translation';
-import { ChildParams } from '../../domain/entity/child_params';
-import { ChildrenParams } from '../../domain/entity/children_params';
-import type { ChildForm } from '../../data/model/registration_draft_model';
+import { ChildParams } from '@/features/shared/domain/entity/child_params';
+import { ChildrenParams } from '@/features/shared/domain/entity/children_params';
+import type { ChildForm } from '@/features/shared/registration/registration_draft_model';
 import { RemoveChildSheet } from '../widget/remove_child_sheet';
-import { RegistrationFlow, RegistrationStep } from './registration_flow';
+import { RegistrationFlow, RegistrationStep } from '@/features/shared/registration/registration_flow';
 
 export const ADD_CHILD_ROUTE = 'register--add-child';
 export const CONFIRM_INFO_ROUTE = 'register--confirm-info';

@@ -18,14 +18,14 @@ import { PreferencesStore } from '@/platform/prefs/preferences_store';
 import type { DoGetRemoteProfileUC } from '@/features/shared/domain/usecase/do_get_remote_profile_uc';
 import { StatesLauncher } from '@/korvel_core/presentation/logic/states/states_launcher';
 import { locator } from '@/platform/state/locator';
-import { ChildrenParams } from '../../domain/entity/children_params';
-import { PersonalInfoEntity } from '../../domain/entity/personal_info_entity';
+import { ChildrenParams } from '@/features/shared/domain/entity/children_params';
+import { PersonalInfoEntity } from '@/features/shared/domain/entity/personal_info_entity';
 import type { ParentDetailParam } from '../../domain/params/parent_detail_param';
 import { RegistrationRepository } from '../../domain/repository/registration_repository';
 import { DoSendParentDetailUC } from '../../domain/usecase/do_send_parent_detail_uc';
 import { addressInfo, child, personalInfo, registerInfo } from '../../test_support/registration_fixtures';
 import { ConfirmationController } from './confirmation_controller';
-import { RegistrationFlow } from './registration_flow';
+import { RegistrationFlow } from '@/features/shared/registration/registration_flow';
 
 type Answer = DataState<boolean, BaseErrorModel> | ApiException;
 

@@ -15,11 +15,11 @@ import { BaseController } from '@/korvel_core/presentation/logic/base/base_contr
 import { locator } from '@/platform/state/locator';
 import { log } from '@/platform/state/log';
 import { tr } from '@/platform/state/translation';
-import type { ChildrenParams } from '../../domain/entity/children_params';
-import type { PersonalInfoEntity } from '../../domain/entity/personal_info_entity';
+import type { ChildrenParams } from '@/features/shared/domain/entity/children_params';
+import type { PersonalInfoEntity } from '@/features/shared/domain/entity/personal_info_entity';
 import { ParentDetailParam } from '../../domain/params/parent_detail_param';
 import type { DoSendParentDetailUC } from '../../domain/usecase/do_send_parent_detail_uc';
-import { RegistrationFlow, RegistrationStep } from './registration_flow';
+import { RegistrationFlow, RegistrationStep } from '@/features/shared/registration/registration_flow';
 
 export const REGISTER_COMPLETED_ROUTE = 'register-completed';
 

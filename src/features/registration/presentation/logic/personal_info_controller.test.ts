@@ -5,10 +5,10 @@ import { RegisterInfoEntity } from '@/features/shared/domain/entity/register_inf
 import { RouteNavigator } from '@/korvel_core/app/page_routes/route_navigator';
 import { Gender } from '@/korvel_core/domain/entity/gender';
 import { locator } from '@/platform/state/locator';
-import { PersonalInfoEntity } from '../../domain/entity/personal_info_entity';
+import { PersonalInfoEntity } from '@/features/shared/domain/entity/personal_info_entity';
 import { addressInfo, registerInfo } from '../../test_support/registration_fixtures';
 import { PersonalInfoController } from './personal_info_controller';
-import { RegistrationFlow } from './registration_flow';
+import { RegistrationFlow } from '@/features/shared/registration/registration_flow';
 
 let goToNamed: MockInstance<typeof RouteNavigator.goToNamed>;
 

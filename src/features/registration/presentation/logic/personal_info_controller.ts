@@ -7,10 +7,10 @@ import { isValidTelephone } from '@/korvel_core/app/utils/validators';
 import { Gender } from '@/korvel_core/domain/entity/gender';
 import { BaseController } from '@/korvel_core/presentation/logic/base/base_controller';
 import { tr } from '@/platform/state/translation';
-import { PersonalInfoEntity } from '../../domain/entity/personal_info_entity';
+import { PersonalInfoEntity } from '@/features/shared/domain/entity/personal_info_entity';
 import { PersonalInfoError } from '../../domain/entity/personal_info_error';
 import { RegistrationHelpSheet } from '../widget/registration_help_sheet';
-import { RegistrationFlow } from './registration_flow';
+import { RegistrationFlow } from '@/features/shared/registration/registration_flow';
 
 export const ADDRESS_INFO_ROUTE = 'register--address-info';
 

@@ -8,7 +8,7 @@ import { RouteNavigator } from '@/korvel_core/app/page_routes/route_navigator';
 import { RequestHandler } from '@/korvel_core/domain/request/request_handler';
 import { NoParams } from '@/korvel_core/domain/usecase/no_params';
 import { BaseController } from '@/korvel_core/presentation/logic/base/base_controller';
-import { updateNotificationTokens } from '@/core/push/update_notification_tokens';
+import { updateNotificationTokens } from '@/features/shared/push/update_notification_tokens';
 
 export const HOME_ROUTE = 'home';
 

@@ -11,11 +11,11 @@ import { StudentGender } from '@/korvel_core/domain/entity/student_gender';
 import { MemoryStorage } from '@/platform/prefs/memory_storage';
 import { PreferencesStore } from '@/platform/prefs/preferences_store';
 import { locator } from '@/platform/state/locator';
-import { RegistrationDraftModel, type RegistrationDraft } from '../../data/model/registration_draft_model';
-import { ChildrenParams } from '../../domain/entity/children_params';
-import { PersonalInfoEntity } from '../../domain/entity/personal_info_entity';
+import { RegistrationDraftModel, type RegistrationDraft } from '@/features/shared/registration/registration_draft_model';
+import { ChildrenParams } from '@/features/shared/domain/entity/children_params';
+import { PersonalInfoEntity } from '@/features/shared/domain/entity/personal_info_entity';
 import { addressInfo, child, personalInfo, registerInfo } from '../../test_support/registration_fixtures';
-import { RegistrationFlow, RegistrationStep } from './registration_flow';
+import { RegistrationFlow, RegistrationStep } from '@/features/shared/registration/registration_flow';
 import { resumeRegistration, resumeStepOf } from './registration_resume';
 
 const KEY = 'demo-key-for-local-runs-only-32c';

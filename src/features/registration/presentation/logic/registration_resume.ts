@@ -1,7 +1,7 @@
 import type { RegisterInfoEntity } from '@/features/shared/domain/entity/register_info_entity';
 import { RouteNavigator } from '@/korvel_core/app/page_routes/route_navigator';
-import type { RegistrationDraft } from '../../data/model/registration_draft_model';
-import { RegistrationFlow, RegistrationStep } from './registration_flow';
+import type { RegistrationDraft } from '@/features/shared/registration/registration_draft_model';
+import { RegistrationFlow, RegistrationStep } from '@/features/shared/registration/registration_flow';
 
 const STEPS = [RegistrationStep.personal, RegistrationStep.address, RegistrationStep.children, RegistrationStep.confirm] as const;
 

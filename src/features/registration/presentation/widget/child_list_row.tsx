@@ -4,7 +4,7 @@ import { UserListTile } from '@/korvel_core/presentation/widget/list_tile/user_l
 import { assetUrl } from '@/korvel_core/presentation/widget/svg/asset_url';
 import { w } from '@/korvel_core/packages/screen_util/units';
 import { tr } from '@/platform/state/translation';
-import type { ChildParams } from '../../domain/entity/child_params';
+import type { ChildParams } from '@/features/shared/domain/entity/child_params';
 import styles from './child_list_row.module.css';
 
 const EDIT_ICON = 'assets/icons/appbar-edit.svg';

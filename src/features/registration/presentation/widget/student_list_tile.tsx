@@ -1,6 +1,6 @@
 import { SchoolListTile } from '@/features/shared/presentation/widget/school_list_tile';
 import { assetUrl } from '@/korvel_core/presentation/widget/svg/asset_url';
-import type { ChildParams } from '../../domain/entity/child_params';
+import type { ChildParams } from '@/features/shared/domain/entity/child_params';
 import styles from './confirm_sections.module.css';
 
 /** A child as the confirmation shows it: avatar, name, national code and the school's card. */

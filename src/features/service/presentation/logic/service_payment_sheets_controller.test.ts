@@ -3,8 +3,7 @@ import { SharedPrefsService, SharedPrefsServiceImpl } from '@/korvel_core/app/da
 import { DataFailed } from '@/korvel_core/domain/data_state/data_failed';
 import { DataSuccess } from '@/korvel_core/domain/data_state/data_success';
 import { BaseErrorModel } from '@/korvel_core/domain/error/base_error_model';
-import { AfterPaymentAction } from '@/core/payment/after_payment_action';
-import { PendingPaymentAction } from '@/core/payment/pending_payment_action';
+import { AfterPaymentAction, PendingPaymentAction } from '@/features/shared/payment/payment_road';
 import { PaymentResult } from '@/features/shared/domain/entity/payment_result';
 import { WalletEntity } from '@/features/wallet/domain/entity/wallet_entity';
 import type { PaymentUrlParam } from '@/features/wallet/domain/params/payment_url_param';

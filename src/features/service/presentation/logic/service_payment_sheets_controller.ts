@@ -1,8 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction, type IObservableValue } from 'mobx';
 import { createElement } from 'react';
-import { AfterPaymentAction } from '@/core/payment/after_payment_action';
-import { PaymentAction } from '@/core/payment/payment_action';
-import { openPaymentGateway } from '@/core/payment/payment_gateway';
+import { AfterPaymentAction, PaymentAction, openPaymentGateway } from '@/features/shared/payment/payment_road';
 import { rialsToPay } from '@/korvel_core/app/utils/whole_rials';
 import { RequestHandler } from '@/korvel_core/domain/request/request_handler';
 import { NoParams } from '@/korvel_core/domain/usecase/no_params';

@@ -1,32 +1,12 @@
 import { createElement } from 'react';
-import type { DebtPaymentResume } from '@/core/payment/payment_resumers';
-import { waitForController } from '@/core/payment/wait_for_controller';
-import { rootNavKey } from '@/korvel_core/app/page_routes/route_navigator';
-import { PageNavRoute } from '@/platform/router/nav_route';
 import { locator } from '@/platform/state/locator';
-import { log } from '@/platform/state/log';
 import { ServicePaymentSheetsBinding } from '../binding/service_payment_sheets_binding';
 import { ServicePaymentSheet } from '../widget/service_payment_sheet';
-import { detailsPageTag } from './details_page_tag';
 import { PaymentScreen } from './payment_screen';
-import { ServiceDetailsController } from './service_details_controller';
 import { ServicePaymentSheetsController } from './service_payment_sheets_controller';
 import { ServicesController } from './services_controller';
 
-/** The services details route: a child's details page. */
-export const SERVICE_DETAILS_ROUTE = 'service-details';
-
-/** The newest details page of the child on the root navigator. */
-function newestDetailsPage(studentId: number): PageNavRoute | undefined {
-  const pages = rootNavKey.currentState?.pages ?? [];
-  for (let i = pages.length - 1; i >= 0; i--) {
-    const page = pages[i];
-    if (page instanceof PageNavRoute && page.name === SERVICE_DETAILS_ROUTE && page.state?.pathParameters.id === String(studentId)) return page;
-  }
-  return undefined;
-}
-
-/** Starting, resuming and following up a debt payment. */
+/** Starting and following up a debt payment (its resumption after the gateway is `resumeDebtPayment`). */
 export class ServicePaymentUtils {
   /**
    * The payment sheets for a child's debt. Whenever they close, paid or not, the caller's follow-up runs
@@ -52,34 +32,5 @@ export class ServicePaymentUtils {
   /** Reloads the services list when its controller is there. */
   static async updateServices(): Promise<void> {
     if (locator.isRegistered(ServicesController)) await locator.find(ServicesController).doGetServices({ refreshData: true });
-  }
-
-  /**
-   * After a successful return from the gateway, on the page the payment started from (the handler has
-   * gone there): the same debt call again, against the charged wallet, without a sheet. The page's
-   * controller is waited for, within a bound, and its details are loaded again once the call has ended,
-   * paid or not. Gives whether the debt was paid; the handler tells the parent when it was not.
-   */
-  static async resume(resume: DebtPaymentResume): Promise<boolean> {
-    const screen = resume.screen === 'serviceDetails' ? PaymentScreen.serviceDetails : PaymentScreen.services;
-    let details: ServiceDetailsController | undefined;
-    if (screen === PaymentScreen.serviceDetails) {
-      const page = newestDetailsPage(resume.studentId);
-      details = page ? await waitForController(ServiceDetailsController, { tag: detailsPageTag(page) }) : undefined;
-      if (!details) log('The details page did not show; the debt is paid without it');
-    } else {
-      await waitForController(ServicesController);
-    }
-    const binding = new ServicePaymentSheetsBinding(resume.studentId, resume.totalDebt, screen);
-    binding.dependencies();
-    try {
-      const controller = locator.find(ServicePaymentSheetsController);
-      controller.setAmount(resume.debt);
-      return await controller.doPayment({ tellNotDone: false });
-    } finally {
-      binding.delete();
-      void ServicePaymentUtils.updateServices();
-      if (details && !details.isClosed) void details.doGetServiceDetail();
-    }
   }
 }

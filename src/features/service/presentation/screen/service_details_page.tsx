@@ -1,4 +1,4 @@
-import type { LoadedPage } from '@/core/routes/lazy_page';
+import type { LoadedPage } from '@/platform/router/page_loader';
 import { getIdParam } from '@/korvel_core/app/page_routes/route_navigator';
 import type { NavRoute } from '@/platform/router/nav_route';
 import type { RouterState } from '@/platform/router/router_state';

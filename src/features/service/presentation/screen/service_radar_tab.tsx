@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ConfigurationStepsCard } from '@/features/radar/presentation/widget/configuration_steps_card';
+import { ConfigurationStepsCard } from '@/features/radar/radar_entry';
 import { EmptyEntityWidget } from '@/features/shared/presentation/widget/empty_entity_widget';
 import { BaseScreen } from '@/korvel_core/presentation/screen/base/base_screen';
 import { CustomContainedButton } from '@/korvel_core/presentation/widget/button/custom_contained_button';

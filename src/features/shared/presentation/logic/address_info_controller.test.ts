@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TranslationService } from '@/core/translations/translation_service';
+import { TranslationService } from '@/features/shared/translations/translation_service';
 import { CityEntity } from '@/korvel_core/domain/entity/city_entity';
 import { LatLng } from '@/korvel_core/domain/entity/lat_lng';
 import { DoPointToAddressUC } from '@/korvel_core/domain/usecase/do_point_to_address_uc';

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { ProfileInfoEntity } from '@/features/shared/domain/entity/profile_info_entity';
 import type { ApiException } from '@/korvel_core/domain/error/api_exception';
 import { ExceptionStatus } from '@/korvel_core/domain/error/exception_status';
-import { appLinks } from '@/core/links/app_links';
+import { appLinks } from '@/features/shared/links/app_links';
 import type { DoGetRemoteProfileUC } from '@/features/shared/domain/usecase/do_get_remote_profile_uc';
 import type { SaveProfileUC } from '@/features/shared/domain/usecase/save_profile_uc';
 import { UxCollector } from '@/korvel_core/app/analytics/ux_collector';
@@ -22,11 +22,11 @@ import type { CheckVersionUC } from '../../domain/usecase/check_version_uc';
 import { CheckVersionParam } from '../../domain/params/check_version_param';
 import type { AppVersionEntity } from '../../domain/entity/app_version_entity';
 import type { DataState } from '@/korvel_core/domain/data_state/data_state';
-import { prefetchRoutes } from '@/core/routes/route_prefetch';
+import { prefetchRoutes } from '@/platform/router/route_prefetch';
 import { settle, unsettle, type Settled } from './settled';
 import { nextPagesOfStart, takeStartChecks } from './start_checks';
-import { markStartEnded, startEnded } from '@/core/start_signal';
-import { resumeUnfinishedRegistration } from '@/core/registration/resume_registration';
+import { markStartEnded, startEnded } from '@/features/shared/start_signal';
+import { resumeUnfinishedRegistration } from '@/features/shared/registration_resume';
 
 /** The parents' landing page on the maker's web site; its scheme and host are a build setting. */
 export const LANDING_PATH = '/Landing/Parent';
@@ -63,7 +63,7 @@ export interface SplashServices {
 /** Push messaging's code loads once the first screen is there: it is no part of what the start shows. */
 async function pushModule() {
   await startEnded();
-  return (await import('@/core/push/firebase_config')).FirebaseConfig;
+  return (await import('@/features/shared/push/firebase_config')).FirebaseConfig;
 }
 
 export const appSplashServices: SplashServices = {

@@ -4,7 +4,7 @@ import type { DataState } from '@/korvel_core/domain/data_state/data_state';
 import { CoreRepository } from '@/korvel_core/domain/repository/core_repository';
 import { GetUserIpCountryCodeUC } from '@/korvel_core/domain/usecase/get_user_ip_country_code_uc';
 import { NoParams } from '@/korvel_core/domain/usecase/no_params';
-import { prefetchRoutes } from '@/core/routes/route_prefetch';
+import { prefetchRoutes } from '@/platform/router/route_prefetch';
 import { UserInfoService } from '@/korvel_core/app/data_source/local/user_info_service';
 import { locator } from '@/platform/state/locator';
 import { SplashRemoteDSImpl } from '../../data/data_source/remote/splash_remote_ds';

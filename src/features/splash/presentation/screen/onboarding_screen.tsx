@@ -1,5 +1,5 @@
 import { BaseScreen } from '@/korvel_core/presentation/screen/base/base_screen';
-import { addTexts } from '@/core/translations/app_texts';
+import { addTexts } from '@/platform/state/app_texts';
 import { onboardingFaIR } from '../onboarding_translations';
 import { OnboardingPager } from './onboarding_pager';
 

@@ -1,6 +1,4 @@
-import { AfterPaymentAction } from '@/core/payment/after_payment_action';
-import { PaymentAction } from '@/core/payment/payment_action';
-import { openPaymentGateway } from '@/core/payment/payment_gateway';
+import { AfterPaymentAction, PaymentAction, openPaymentGateway } from '@/features/shared/payment/payment_road';
 import { MoneySend, successOf } from '@/features/shared/presentation/logic/money_send';
 import type { DataState } from '@/korvel_core/domain/data_state/data_state';
 import { DataSuccess } from '@/korvel_core/domain/data_state/data_success';

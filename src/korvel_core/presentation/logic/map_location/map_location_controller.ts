@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, reaction, runInActio
 import { createElement } from 'react';
 import { RouteNavigator } from '@/korvel_core/app/page_routes/route_navigator';
 import type { AddressPointEntity } from '@/korvel_core/domain/entity/address_point_entity';
-import type { LatLng } from '@/korvel_core/domain/entity/lat_lng';
+import { LatLng } from '@/korvel_core/domain/entity/lat_lng';
 import { SearchMapParam } from '@/korvel_core/domain/param/search_map_param';
 import { RequestHandler } from '@/korvel_core/domain/request/request_handler';
 import { DoPointToAddressUC } from '@/korvel_core/domain/usecase/do_point_to_address_uc';
@@ -119,7 +119,7 @@ export class MapLocationController extends BaseController {
     this.showLoading();
     try {
       const point = await LocationManager.getCurrentLocation();
-      if (point !== undefined) this.setSelectedPoint(point);
+      if (point !== undefined) this.setSelectedPoint(new LatLng(point.latitude, point.longitude));
     } finally {
       this.locating = false;
       loadingOverlay.hide();

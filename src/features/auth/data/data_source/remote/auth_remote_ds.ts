@@ -1,4 +1,4 @@
-import { UserApi } from '@/core/api/user_api';
+import { UserApi } from '@/features/shared/data/data_source/remote/user_api';
 import { ApiClient } from '@/korvel_core/app/data_source/remote/api_client';
 import { readText, type JsonMap } from '@/korvel_core/data/json/json_reader';
 import { RequestType } from '@/korvel_core/domain/request/request_type';

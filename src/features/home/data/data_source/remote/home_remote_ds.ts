@@ -1,6 +1,6 @@
-import { BlogApi } from '@/core/api/blog_api';
-import { NotificationApi } from '@/core/api/notification_api';
-import { ParentApi } from '@/core/api/parent_api';
+import { BlogApi } from '@/features/home/data/data_source/remote/blog_api';
+import { NotificationApi } from '@/features/shared/data/data_source/remote/notification_api';
+import { ParentApi } from '@/features/shared/data/data_source/remote/parent_api';
 import { readSuccess } from '@/features/shared/data/data_source/remote/shared_remote_ds';
 import { RequestModel } from '@/features/shared/data/model/request_model';
 import type { PaginationParam } from '@/features/shared/domain/params/pagination_param';

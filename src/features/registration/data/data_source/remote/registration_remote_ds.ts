@@ -1,4 +1,4 @@
-import { ParentApi } from '@/core/api/parent_api';
+import { ParentApi } from '@/features/shared/data/data_source/remote/parent_api';
 import { readSuccess } from '@/features/shared/data/data_source/remote/shared_remote_ds';
 import { ApiClient } from '@/korvel_core/app/data_source/remote/api_client';
 import { RequestType } from '@/korvel_core/domain/request/request_type';

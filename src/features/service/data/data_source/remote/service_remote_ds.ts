@@ -1,4 +1,4 @@
-import { WalletApi } from '@/features/wallet/data/data_source/remote/wallet_api';
+import { WalletApi } from '@/features/shared/data/data_source/remote/wallet_api';
 import { CompanyDetailModel } from '@/features/shared/data/model/company_detail_model';
 import { PaymentModel } from '@/features/shared/data/model/payment_model';
 import type { PaginationParam } from '@/features/shared/domain/params/pagination_param';

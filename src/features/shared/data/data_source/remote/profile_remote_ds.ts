@@ -1,4 +1,4 @@
-import { ParentApi } from '@/core/api/parent_api';
+import { ParentApi } from '@/features/shared/data/data_source/remote/parent_api';
 import { BaseService } from '@/korvel_core/app/data_source/base_service';
 import { ApiClient } from '@/korvel_core/app/data_source/remote/api_client';
 import { StudentDetailModel } from '@/korvel_core/data/model/student_detail_model';

@@ -1,5 +1,5 @@
-import { NotificationApi } from '@/core/api/notification_api';
-import { UserApi } from '@/core/api/user_api';
+import { NotificationApi } from '@/features/shared/data/data_source/remote/notification_api';
+import { UserApi } from '@/features/shared/data/data_source/remote/user_api';
 import { BaseService } from '@/korvel_core/app/data_source/base_service';
 import type { ApiClient } from '@/korvel_core/app/data_source/remote/api_client';
 import { asJsonMap, readBool, readIntOr } from '@/korvel_core/data/json/json_reader';

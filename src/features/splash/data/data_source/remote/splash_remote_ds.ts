@@ -1,4 +1,4 @@
-import { CommonApi } from '@/core/api/common_api';
+import { CommonApi } from '@/features/splash/data/data_source/remote/common_api';
 import { ApiClient } from '@/korvel_core/app/data_source/remote/api_client';
 import type { CheckVersionParam } from '../../../domain/params/check_version_param';
 import { AppVersionModel } from '../../model/app_version_model';

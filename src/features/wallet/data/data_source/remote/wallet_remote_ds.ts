@@ -9,7 +9,7 @@ import type { WithdrawalRequestEntity } from '@/korvel_core/domain/entity/withdr
 import { RequestType } from '@/korvel_core/domain/request/request_type';
 import type { PaginationParam } from '@/features/shared/domain/params/pagination_param';
 import { WalletModel } from '../../model/wallet_model';
-import { WalletApi } from './wallet_api';
+import { WalletApi } from '@/features/shared/data/data_source/remote/wallet_api';
 
 const WITHDRAW_REQUEST = '/api/parent/withdraw-request';
 

@@ -5,7 +5,6 @@ import { CrashReporter } from '@/platform/crash/crash_reporter';
 import { log } from '@/platform/state/log';
 import { tr } from '@/platform/state/translation';
 import { AfterPaymentAction } from './after_payment_action';
-import { appPaymentResumers } from './app_payment_resumers';
 import { PaymentAction } from './payment_action';
 import type { PaymentResumers } from './payment_resumers';
 import { PendingPaymentAction } from './pending_payment_action';
@@ -28,7 +27,8 @@ export const routeNavigation: PaymentNavigation = {
 export interface PaymentHandlerOptions {
   navigation?: PaymentNavigation;
   pending?: PendingPaymentAction;
-  resumers?: PaymentResumers;
+  /** The payments a successful return resumes: the app supplies its features' resumers. */
+  resumers: PaymentResumers;
   crash?: CrashReporter;
   /** Tells the parent something; a warning snackbar by default. */
   notify?: (text: string) => void;
@@ -108,11 +108,11 @@ export class PaymentHandler extends AfterPaymentHandler {
   /** A return being handled: another press of the page's button meanwhile does nothing. */
   private handling = false;
 
-  constructor(options: PaymentHandlerOptions = {}) {
+  constructor(options: PaymentHandlerOptions) {
     super();
     this.navigation = options.navigation ?? routeNavigation;
     this.pending = options.pending ?? new PendingPaymentAction();
-    this.resumers = options.resumers ?? appPaymentResumers;
+    this.resumers = options.resumers;
     this.crash = options.crash ?? CrashReporter.instance;
     this.notify = options.notify ?? ((text) => showWarningSnackbar(text));
     this.exclusive = options.exclusive ?? acrossWindows;

@@ -3,9 +3,7 @@ import { SharedPrefsServiceImpl } from '@/korvel_core/app/data_source/local/shar
 import type { IncomingLinks } from '@/platform/links/incoming_links';
 import { MemoryStorage } from '@/platform/prefs/memory_storage';
 import { PreferencesStore } from '@/platform/prefs/preferences_store';
-import { AfterPaymentAction } from '../payment/after_payment_action';
-import { PaymentAction } from '../payment/payment_action';
-import { PendingPaymentAction } from '../payment/pending_payment_action';
+import { AfterPaymentAction, PaymentAction, PendingPaymentAction } from '@/features/shared/payment/payment_road';
 import { CustomDynamicLinkHandler } from './custom_dynamic_link_handler';
 
 const links: IncomingLinks = { getInitialLink: async () => undefined, subscribe: () => () => undefined };

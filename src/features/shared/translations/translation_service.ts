@@ -1,5 +1,5 @@
 import { CoreTranslationService } from '@/korvel_core/app/localisation/core_translation_service';
-import { loadedTexts } from './loaded_texts';
+import { loadedTexts } from '@/platform/state/loaded_texts';
 import { startEnUS } from './start_en_us';
 import { startFaIR } from './start_fa_ir';
 

@@ -19,9 +19,9 @@ import { LatLng } from '@/korvel_core/domain/entity/lat_lng';
 import type { ParentRelation } from '@/korvel_core/domain/entity/parent_relation';
 import type { SchoolGrade } from '@/korvel_core/domain/entity/school_grade';
 import type { StudentGender } from '@/korvel_core/domain/entity/student_gender';
-import { ChildParams } from '../../domain/entity/child_params';
-import { ChildrenParams } from '../../domain/entity/children_params';
-import { PersonalInfoEntity } from '../../domain/entity/personal_info_entity';
+import { ChildParams } from '@/features/shared/domain/entity/child_params';
+import { ChildrenParams } from '@/features/shared/domain/entity/children_params';
+import { PersonalInfoEntity } from '@/features/shared/domain/entity/personal_info_entity';
 
 /** The personal step's fields as typed. */
 export interface PersonalForm {

@@ -1,8 +1,7 @@
 import { DynamicLinkHandler } from '@/korvel_core/app/deep_link/dynamic_link_handler';
 import { StateScreenType } from '@/korvel_core/presentation/logic/states/state_screen_type';
 import { BrowserIncomingLinks } from '@/platform/links/incoming_links';
-import { AfterPaymentAction } from '@/core/payment/after_payment_action';
-import { PendingPaymentAction } from '@/core/payment/pending_payment_action';
+import { AfterPaymentAction, PendingPaymentAction } from '@/features/shared/payment/payment_road';
 
 /** Pages of the start and the sign-in, and the pages that hold the start: a reload runs the start itself again. */
 const START_ROAD = /^\/(start|onboarding|login|otp|register(\/policy)?)\/?$/;

@@ -8,7 +8,7 @@ import type { PaymentHandler } from './payment_handler';
 export class DeferredPaymentHandler extends AfterPaymentHandler {
   private handler: Promise<PaymentHandler> | undefined;
 
-  constructor(private readonly make: () => Promise<PaymentHandler> = async () => new (await import('./payment_handler')).PaymentHandler()) {
+  constructor(private readonly make: () => Promise<PaymentHandler>) {
     super();
   }
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { NavigatorKey } from '@/platform/router/navigator_key';
 import type { RouteBase } from '@/platform/router/route_config';
 import type { Bindings } from '@/platform/state/bindings';
-import type { ModuleLoader } from './lazy_page';
+import type { PageLoader } from './page_loader';
 
 /** What a tab brings once its code is loaded. */
 export interface MainTabModule {
@@ -18,6 +18,6 @@ export interface MainTabModule {
 export interface MainTab {
   readonly name: string;
   readonly navigatorKey: NavigatorKey;
-  readonly loader: ModuleLoader<MainTabModule>;
+  readonly loader: PageLoader<MainTabModule>;
   readonly children?: readonly RouteBase[];
 }

@@ -1,4 +1,4 @@
-import { afterStart } from '@/core/start_signal';
+import { afterStart } from '@/features/shared/start_signal';
 import { initialLinkOf, startAddress } from '@/platform/links/start_address';
 import type { CustomDynamicLinkHandler } from './custom_dynamic_link_handler';
 

@@ -2,9 +2,9 @@ import { RegistrationDraftLocalDS } from '@/features/shared/data/data_source/loc
 import { AddressInfoEntity } from '@/features/shared/domain/entity/address_info_entity';
 import { RegisterInfoEntity } from '@/features/shared/domain/entity/register_info_entity';
 import { locator, type Key } from '@/platform/state/locator';
-import { RegistrationDraftModel, type RegistrationDraft } from '../../data/model/registration_draft_model';
-import { ChildrenParams } from '../../domain/entity/children_params';
-import { PersonalInfoEntity } from '../../domain/entity/personal_info_entity';
+import { RegistrationDraftModel, type RegistrationDraft } from '@/features/shared/registration/registration_draft_model';
+import { ChildrenParams } from '@/features/shared/domain/entity/children_params';
+import { PersonalInfoEntity } from '@/features/shared/domain/entity/personal_info_entity';
 
 /** The registration's steps, by route, in their order. */
 export const RegistrationStep = {
