@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ModalNavRoute } from '@/platform/router/nav_route';
 import type { NavigatorState } from '@/platform/router/navigator_state';
@@ -7,12 +7,14 @@ import { useModalFocus } from './modal_focus';
 
 function Sheet({ route, dismissible, dismiss }: { route: ModalNavRoute; dismissible: boolean; dismiss: () => void }) {
   const panel = useRef<HTMLDivElement>(null);
+  const field = useRef<HTMLInputElement>(null);
   useModalFocus(route, panel, { dismissible: () => dismissible, dismiss });
+  // Takes the focus as it is shown, as the amount field does.
+  useLayoutEffect(() => field.current?.focus(), []);
   return (
     <div ref={panel} tabIndex={-1} role="dialog" data-phase={route.phase}>
       <h2>پرداخت</h2>
-      {/* A field that takes the focus as it is shown, as the amount field does. */}
-      <input aria-label="مبلغ" autoFocus />
+      <input ref={field} aria-label="مبلغ" />
     </div>
   );
 }
