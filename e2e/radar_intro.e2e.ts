@@ -47,5 +47,5 @@ test('the home tab\'s Radar banner is named in Persian on a signed-in start', as
   await storeBeforeStart(page, signedIn);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'خانه' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('button', { name: 'سامانه رادار' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'سامانه رادار', exact: true })).toBeVisible();
 });
