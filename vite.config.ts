@@ -6,6 +6,7 @@ import { startBoot } from './scripts/start_boot';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { preactAliases } from './scripts/preact_aliases';
+import { mainScreenChunks } from './scripts/main_screen_chunks';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -22,6 +23,7 @@ export default defineConfig(({ mode }) => {
       react(),
       shellFiles.plugin(),
       startBoot.plugin(),
+      mainScreenChunks.plugin(),
       VitePWA({
         registerType: 'autoUpdate',
         injectRegister: null,

@@ -220,6 +220,7 @@ export function PaginationListView<T>(props: PaginationListViewProps<T>) {
       data-scrolls={scrollsItself}
       data-shrink={shrinkWrap}
       data-rows={placeholders ? 0 : items.length}
+      data-windowed={windowed}
       style={{ padding }}
       aria-busy={isLoading || undefined}
       onFocus={onFocus}
