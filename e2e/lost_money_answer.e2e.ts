@@ -53,8 +53,9 @@ test.describe('a withdrawal', () => {
   test('booked by a server that answers after the time-out is found booked, also through the no-internet page\'s retry, and never sent twice', async ({ page, standin }) => {
     await openWithdrawal(page, standin);
     standin.fail({ method: 'POST', path: WITHDRAW, answerDelayMs: ANSWER_AFTER_TIME_OUT_MS, times: 1 });
-    // The first read after the time-out is cut as well.
-    standin.fail({ method: 'GET', path: BALANCE, hangup: true, times: 1 });
+    // The first read after the time-out is cut as well, by the browser itself: a socket the stand-in
+    // hangs up may be one the browser reuses, and then it sends the read again on a fresh one.
+    await page.route(`**${BALANCE}`, (route) => (route.request().method() === 'GET' ? route.abort('internetdisconnected') : route.fallback()), { times: 1 });
     await withdrawButton(page).tap();
     await expect(page.getByRole('heading', { name: 'خطای دسترسی به اینترنت!' })).toBeVisible({ timeout: 15_000 });
     expect(posts(standin, WITHDRAW)).toHaveLength(1);
