@@ -1,5 +1,5 @@
 import { LauncherUtility } from '@/korvel_core/app/utils/launcher_utility';
-import { loopbackOriginOf } from '@/korvel_core/presentation/logic/support_chat/support_chat_address';
+import { loopbackOrigins, openableAddress } from '@/korvel_core/app/utils/web_address';
 import type { AfterPaymentAction } from './after_payment_action';
 import { PendingPaymentAction } from './pending_payment_action';
 
@@ -13,25 +13,12 @@ export function paymentGatewaySettings(
   // Named in full: the build puts in this value alone, not the whole environment.
   env: Partial<ImportMetaEnv> = { VITE_PAYMENT_GATEWAY_INSECURE_ORIGINS: import.meta.env.VITE_PAYMENT_GATEWAY_INSECURE_ORIGINS },
 ): PaymentGatewaySettings {
-  return {
-    insecureOrigins: (env.VITE_PAYMENT_GATEWAY_INSECURE_ORIGINS ?? '')
-      .split(/[\s,]+/)
-      .map((origin) => loopbackOriginOf(origin))
-      .filter((origin): origin is string => origin !== undefined),
-  };
+  return { insecureOrigins: loopbackOrigins(env.VITE_PAYMENT_GATEWAY_INSECURE_ORIGINS) };
 }
 
 /** Whether a gateway address from the server may be opened: https, or http on one of the listed loopback origins. */
 export function isAllowedGatewayAddress(address: string, settings: PaymentGatewaySettings): boolean {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  if (url.username !== '' || url.password !== '') return false;
-  if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && settings.insecureOrigins.includes(url.origin);
+  return openableAddress(address, settings.insecureOrigins) !== undefined;
 }
 
 export type GatewayOpening = 'opened' | 'refused';

@@ -1,3 +1,5 @@
+import { loopbackOrigins, openableAddress } from '@/korvel_core/app/utils/web_address';
+
 /** Where the support chat lives: the chat service's host and this product's site identifier there. */
 export interface SupportChatSettings {
   /** A host name ("chat.example.com"), or an origin with its scheme ("http://localhost:4174"). */
@@ -19,25 +21,8 @@ export function supportChatSettings(env: Partial<ImportMetaEnv> = BUILD_SETTINGS
   return {
     host: (env.VITE_SUPPORT_CHAT_HOST ?? '').trim(),
     site: (env.VITE_SUPPORT_CHAT_SITE ?? '').trim(),
-    insecureOrigins: (env.VITE_SUPPORT_CHAT_INSECURE_ORIGINS ?? '')
-      .split(/[\s,]+/)
-      .map((origin) => loopbackOriginOf(origin))
-      .filter((origin): origin is string => origin !== undefined),
+    insecureOrigins: loopbackOrigins(env.VITE_SUPPORT_CHAT_INSECURE_ORIGINS),
   };
-}
-
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
-
-/** Only the machine's own addresses may go without https, whatever a build setting lists. */
-export function loopbackOriginOf(text: string): string | undefined {
-  if (text === '') return undefined;
-  try {
-    const url = new URL(text);
-    const web = url.protocol === 'http:' || url.protocol === 'https:';
-    return web && LOOPBACK_HOSTS.has(url.hostname) ? url.origin : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /** The chat page as the settings name it, before any check. */
@@ -55,22 +40,14 @@ function namedChatAddress(settings: SupportChatSettings): URL | undefined {
 /** The chat service's origin: its https origin, or a listed loopback origin of the demo; none else. */
 export function chatOrigin(settings: SupportChatSettings): string | undefined {
   const url = namedChatAddress(settings);
-  if (!url || url.username !== '' || url.password !== '') return undefined;
-  if (url.protocol === 'https:' || (url.protocol === 'http:' && settings.insecureOrigins.includes(url.origin))) return url.origin;
-  return undefined;
+  return url ? openableAddress(url.href, settings.insecureOrigins)?.origin : undefined;
 }
 
 /** Whether the chat frame may load this address: a page of the chat service, or of a listed loopback origin. */
 export function isAllowedChatAddress(address: string, settings: SupportChatSettings): boolean {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  if (url.username !== '' || url.password !== '') return false;
-  if (url.protocol === 'https:') return url.origin === chatOrigin(settings);
-  return url.protocol === 'http:' && settings.insecureOrigins.includes(url.origin);
+  const url = openableAddress(address, settings.insecureOrigins);
+  if (!url) return false;
+  return url.protocol === 'http:' || url.origin === chatOrigin(settings);
 }
 
 /** The chat page: https, the chat service's host, "/c/" and the site identifier; undefined when it may not load. */
