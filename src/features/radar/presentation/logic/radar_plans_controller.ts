@@ -63,16 +63,8 @@ export class RadarPlansController extends BaseController {
   plans: readonly RadarPlanEntity[] = Array.from({ length: PLACEHOLDER_COUNT }, () => RadarPlanEntity.sample());
   /** A payment sheet is open or on its way: another "Confirm and continue" waits for it. */
   private deciding = false;
-  private readonly purchase = new MoneySend<PaymentResult>({
-    loading: this.paymentLoading,
-    errorRx: this.errorRx,
-    warn: (text) => this.showWarningMessage(text),
-  });
-  private readonly gatewayCharge = new MoneySend<string>({
-    loading: this.paymentLoading,
-    errorRx: this.errorRx,
-    warn: (text) => this.showWarningMessage(text),
-  });
+  private readonly purchase = MoneySend.of<PaymentResult>(this, this.paymentLoading);
+  private readonly gatewayCharge = MoneySend.of<string>(this, this.paymentLoading);
 
   constructor(
     readonly studentId: number,

@@ -43,16 +43,8 @@ export class ServicePaymentSheetsController extends BaseController {
   readonly paying: IObservableValue<boolean> = observable.box(false);
   state: ServicePaymentState = ServicePaymentState.enterAmount;
   private closeSheet: ((result?: boolean) => void) | undefined;
-  private readonly payment = new MoneySend<PaymentResult>({
-    loading: this.paying,
-    errorRx: this.errorRx,
-    warn: (text) => this.showWarningMessage(text),
-  });
-  private readonly charge = new MoneySend<string>({
-    loading: this.isLoading,
-    errorRx: this.errorRx,
-    warn: (text) => this.showWarningMessage(text),
-  });
+  private readonly payment = MoneySend.of<PaymentResult>(this, this.paying);
+  private readonly charge = MoneySend.of<string>(this, this.isLoading);
 
   constructor(
     private readonly checkPaymentUC: DoCheckServicePaymentUC,

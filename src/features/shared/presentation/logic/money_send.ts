@@ -58,6 +58,14 @@ export class MoneySend<T> {
 
   constructor(private readonly page: MoneySendPage) {}
 
+  /** A request of a page controller: `loading` is its button's spinner; failures and words go to the page. */
+  static of<T>(
+    page: { readonly errorRx: IObservableValue<ApiException | undefined>; showWarningMessage(text: string): void },
+    loading: IObservableValue<boolean>,
+  ): MoneySend<T> {
+    return new MoneySend<T>({ loading, errorRx: page.errorRx, warn: (text) => page.showWarningMessage(text) });
+  }
+
   /** Whether a tap now would send the request. */
   get isReady(): boolean {
     return this.state === 'ready';

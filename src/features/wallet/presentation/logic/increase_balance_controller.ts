@@ -24,11 +24,7 @@ export class IncreaseBalanceController extends AmountController {
     super(doGetWalletBalanceUC);
   }
 
-  private readonly charge = new MoneySend<string>({
-    loading: this.isLoading,
-    errorRx: this.errorRx,
-    warn: (text) => this.showWarningMessage(text),
-  });
+  private readonly charge = MoneySend.of<string>(this, this.isLoading);
 
   /** The parent is back on the page after the gateway (its window was hidden): a tap is a new charge. */
   private readonly onVisible = () => {

@@ -29,11 +29,7 @@ export const WITHDRAW_SHARES: readonly number[] = [0.25, 0.5, 0.75, 1];
 
 /** A payout from the wallet to the parent's bank account. */
 export class WithdrawController extends AmountController {
-  private readonly withdrawal = new MoneySend<boolean>({
-    loading: this.isLoading,
-    errorRx: this.errorRx,
-    warn: (text) => this.showWarningMessage(text),
-  });
+  private readonly withdrawal = MoneySend.of<boolean>(this, this.isLoading);
 
   constructor(
     private readonly doSendWithdrawalRequestUC: DoSendWithdrawalRequestUC,
