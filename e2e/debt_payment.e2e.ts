@@ -94,6 +94,22 @@ test('the quick buttons set a share of the debt, and an amount over the debt is 
   expect(debtCalls(standin)).toEqual([]);
 });
 
+test('Enter in the amount field right after typing pays the amount shown, as «پرداخت» does', async ({ page, standin }) => {
+  wallet(standin).balance = 1000000;
+  await openDetails(page, 15);
+  await openAmountSheet(page);
+  await expect(sheet(page).getByTestId('wallet-balance')).toContainText('۱٬۰۰۰٬۰۰۰');
+  const field = sheet(page).getByRole('textbox');
+  // At once, within the field's pause before it reports the amount.
+  await field.fill('200000');
+  await field.press('Enter');
+  await expect(sheet(page).getByRole('heading', { name: 'تأییدیه پرداخت' })).toBeVisible();
+  await expect(sheet(page).getByTestId('balance-after-payment')).toContainText('۸۰۰٬۰۰۰');
+  await sheet(page).getByRole('button', { name: 'تأیید پرداخت' }).tap();
+  await expect(page.getByText('پرداخت شما با موفقیت انجام شد')).toBeVisible();
+  expect(debtCalls(standin)).toEqual([{ studentId: 15, amount: 200000 }]);
+});
+
 test('"Payment" waits for the balance; a failed balance shows its failure and a retry, never a balance of 0', async ({ page, standin }) => {
   await openDetails(page, 15);
   standin.fail({ path: BALANCE, delayMs: 2500, times: 1 });

@@ -8,10 +8,11 @@ import type { ServicePaymentSheetsController } from '../logic/service_payment_sh
 import { WalletBalanceLine } from './wallet_balance_line';
 import styles from './service_payment_sheets.module.css';
 
+// No amount is decided while the balance it depends on is unknown.
+const canDecide = (controller: ServicePaymentSheetsController) => controller.balanceLoaded && !controller.balanceLoading.get();
+
 const PayButton = observer(function PayButton({ controller }: { controller: ServicePaymentSheetsController }) {
-  // No amount is decided while the balance it depends on is unknown.
-  const ready = controller.balanceLoaded && !controller.balanceLoading.get();
-  return <CustomContainedButton.primary title={tr('Payment')} onPressed={ready ? () => controller.checkPaymentUpdateState() : undefined} />;
+  return <CustomContainedButton.primary title={tr('Payment')} onPressed={canDecide(controller) ? () => controller.checkPaymentUpdateState() : undefined} />;
 });
 
 /** The amount to pay of the debt, with quick shares of it. */
@@ -29,6 +30,11 @@ export function EnterPaymentAmountSheet({ controller }: { controller: ServicePay
           <WalletTextField
             initialAmount={controller.amount}
             onChange={(amount) => controller.setAmount(amount)}
+            // The amount shown is the one paid, also when "پرداخت" or Enter comes right after typing.
+            onAmountShown={(amount) => controller.setAmount(amount)}
+            onSubmitted={() => {
+              if (canDecide(controller)) controller.checkPaymentUpdateState();
+            }}
             quickAmounts={controller.quickAmounts(toPercent)}
           />
         </div>
