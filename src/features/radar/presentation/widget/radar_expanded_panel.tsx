@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ServiceDetailEntity } from '@/features/service/domain/entity/service_detail_entity';
+import type { ServiceDetailEntity } from '@/features/shared/service/domain/entity/service_detail_entity';
 import { ServiceListTile } from '@/features/service/presentation/widget/service_list_tile';
 import { CustomContainedButton } from '@/korvel_core/presentation/widget/button/custom_contained_button';
 import { CustomOutlinedButton } from '@/korvel_core/presentation/widget/button/custom_outlined_button';
