@@ -24,20 +24,6 @@ export const ROOMS = [
   { path: 'features/shared/payment/', entry: 'features/shared/payment/payment_road', open: ['core/'] },
 ];
 
-/**
- * Features that still reach into the inner files of another, by pair. What they share (the service's
- * entities, use cases, bindings and tiles that the Radar pages and the home tab show; the wallet's
- * balance and gateway address that the debt payment and the Radar purchase read) is to move to
- * features/shared: an entry that re-exported it would pull each page's code into the other's chunks.
- * Every other pair goes through the entry.
- */
-export const INNER_PAIRS = [
-  { from: 'radar', to: 'service' },
-  { from: 'radar', to: 'wallet' },
-  { from: 'service', to: 'wallet' },
-  { from: 'home', to: 'service' },
-];
-
 /** Imports allowed against the floors, each with its reason. */
 export const ALLOWED = [
   // The test builds its expected readings with the library's point, which the platform's are shaped like.
@@ -76,8 +62,7 @@ export function breachOf(file, specifier, { features = true } = {}) {
   }
   const feature = /^features\/([^/]+)\//.exec(file)?.[1];
   const targetFeature = /^features\/([^/]+)\//.exec(`${target}/`)?.[1];
-  const innerPair = INNER_PAIRS.some((pair) => pair.from === feature && pair.to === targetFeature);
-  if (features && feature && targetFeature && feature !== targetFeature && targetFeature !== 'shared' && target !== featureEntry(targetFeature) && !innerPair) {
+  if (features && feature && targetFeature && feature !== targetFeature && targetFeature !== 'shared' && target !== featureEntry(targetFeature)) {
     return `the ${feature} feature may reach the ${targetFeature} feature only through its entry, @/${featureEntry(targetFeature)} ("${specifier}")`;
   }
   for (const room of ROOMS) {

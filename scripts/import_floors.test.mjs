@@ -48,8 +48,13 @@ describe('imports point down the floors', () => {
     ['features/home/presentation/a.ts', '@/features/registration/registration_entry', true],
     ['features/service/presentation/a.ts', '../../radar/radar_entry', true],
     ['features/radar/presentation/a.ts', '@/features/radar/domain/b', true],
-    // A pair whose shared pieces have not moved yet.
-    ['features/radar/presentation/a.ts', '@/features/service/domain/entity/driver_entity', true],
+    ['features/radar/presentation/a.ts', '@/features/service/presentation/widget/service_list_tile', false],
+    ['features/home/presentation/a.ts', '@/features/service/presentation/binding/services_binding', false],
+    ['features/service/presentation/a.ts', '@/features/wallet/domain/usecase/do_get_wallet_balance_uc', false],
+    ['features/shared/service/presentation/a.ts', '@/features/service/presentation/widget/service_list_tile', false],
+    ['features/radar/presentation/a.ts', '@/features/service/service_entry', true],
+    ['features/radar/presentation/a.ts', '@/features/shared/service/domain/entity/driver_entity', true],
+    ['features/service/presentation/a.ts', '@/features/shared/wallet/domain/usecase/do_get_wallet_balance_uc', true],
   ])('a feature enters another through its entry: %s importing %s: allowed %s', (file, specifier, allowed) => {
     expect(breachOf(file, specifier) === undefined).toBe(allowed);
     expect(breachOf(file, specifier, { features: false })).toBeUndefined();

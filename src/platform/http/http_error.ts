@@ -1,4 +1,4 @@
-import type { HttpRequestConfig, HttpResponse } from './http_client';
+import type { HttpRequestConfig, HttpResponse } from './http_request';
 
 /**
  * A request that did not end in a valid answer: refused by the server (`response` is set), timed out,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { MainTabModule } from '@/platform/router/main_tab';
-import { HomeServicesSection } from '@/features/service/presentation/widget/home_services_section';
+import { HomeServicesSection } from '@/features/service/service_entry';
 import { locator } from '@/platform/state/locator';
 import { HomeBinding } from './binding/home_binding';
 import { HomeController } from './logic/home_controller';

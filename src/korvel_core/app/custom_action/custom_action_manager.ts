@@ -31,7 +31,7 @@ export class CustomActionManager {
     void RouteNavigator.goToNamed(path, { arguments: data.param });
   }
 
-  private async popup(data: PopupCustomActionData): Promise<void> {
+  private async popup(data: PopupCustomActionData<CustomActionEntity>): Promise<void> {
     const nested = data.primaryButton;
     void sheets.open<void>(() =>
       createElement(CustomActionPopupSheet, {

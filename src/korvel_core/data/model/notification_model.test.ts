@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JsonReadError, type JsonMap } from '../json/json_reader';
+import type { CustomActionEntity } from '../../domain/entity/custom_action_entity';
 import { CustomActionType } from '../../domain/entity/custom_action_type';
 import { NotificationEntity } from '../../domain/entity/notification_entity';
 import { PopupCustomActionData } from '../../domain/entity/popup_custom_action_data';
@@ -153,7 +154,7 @@ describe('CustomActionModel.fromMap', () => {
       title: 'بیشتر',
       data: { title: 'عنوان', description: 'شرح', primaryButton: { action: 'popup', title: 'باز هم', data: {} } },
     });
-    const data = popup.data as PopupCustomActionData;
+    const data = popup.data as PopupCustomActionData<CustomActionEntity>;
     expect(data).toBeInstanceOf(PopupCustomActionData);
     expect(data).toMatchObject({ title: 'عنوان', description: 'شرح' });
     expect(data.primaryButton?.type).toBe(CustomActionType.popup);

@@ -5,7 +5,7 @@ import type { ScreenCustomActionData } from './screen_custom_action_data';
 import type { WebpageCustomActionData } from './webpage_custom_action_data';
 
 /** The data of an action, one class per kind. */
-export type CustomActionData = ScreenCustomActionData | PopupCustomActionData | WebpageCustomActionData;
+export type CustomActionData = ScreenCustomActionData | PopupCustomActionData<CustomActionEntity> | WebpageCustomActionData;
 
 export interface CustomActionFields {
   type: CustomActionType;

@@ -1,20 +1,22 @@
 import { Equatable } from './equatable';
-import type { CustomActionEntity } from './custom_action_entity';
 
-export interface PopupCustomActionDataFields {
+export interface PopupCustomActionDataFields<Action> {
   title?: string;
   description?: string;
   /** The action run by the sheet's primary button; without one the sheet has only its close button. */
-  primaryButton?: CustomActionEntity;
+  primaryButton?: Action;
 }
 
-/** What a popup action shows. */
-export class PopupCustomActionData extends Equatable {
+/**
+ * What a popup action shows. `Action` is what its primary button runs: an action of its own
+ * (`CustomActionData` names it), kept a parameter here so that the action and its data need not import each other.
+ */
+export class PopupCustomActionData<Action> extends Equatable {
   readonly title: string | undefined;
   readonly description: string | undefined;
-  readonly primaryButton: CustomActionEntity | undefined;
+  readonly primaryButton: Action | undefined;
 
-  constructor(fields: PopupCustomActionDataFields) {
+  constructor(fields: PopupCustomActionDataFields<Action>) {
     super();
     this.title = fields.title;
     this.description = fields.description;

@@ -1,6 +1,6 @@
 import { DoGetNotificationsCountUC } from '@/features/shared/domain/usecase/do_get_notifications_count_uc';
 import { SharedRepository } from '@/features/shared/domain/repository/shared_repository';
-import { ServicesBinding } from '@/features/service/presentation/binding/services_binding';
+import { ServicesBinding } from '@/features/service/service_entry';
 import { CustomBindings } from '@/korvel_core/app/page_routes/custom_bindings';
 import { locator } from '@/platform/state/locator';
 import { HomeRepository } from '../../domain/repository/home_repository';

@@ -1,5 +1,5 @@
-import { ServiceDataBindings } from '@/features/service/presentation/binding/service_data_bindings';
-import { DoGetServiceDetailUC } from '@/features/service/domain/usecase/do_get_service_detail_uc';
+import { ServiceDataBindings } from '@/features/shared/service/presentation/binding/service_data_bindings';
+import { DoGetServiceDetailUC } from '@/features/shared/service/domain/usecase/do_get_service_detail_uc';
 import { ProfileRepository } from '@/features/shared/domain/repository/profile_repository';
 import { GetContactInfoUC } from '@/features/shared/domain/usecase/get_contact_info_uc';
 import { locator } from '@/platform/state/locator';

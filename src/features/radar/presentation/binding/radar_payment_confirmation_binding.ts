@@ -1,6 +1,6 @@
-import { ServiceDataBindings } from '@/features/service/presentation/binding/service_data_bindings';
-import { ServiceRepository } from '@/features/service/domain/repository/service_repository';
-import { DoGetServiceDriverUC } from '@/features/service/domain/usecase/do_get_service_driver_uc';
+import { ServiceDataBindings } from '@/features/shared/service/presentation/binding/service_data_bindings';
+import { ServiceRepository } from '@/features/shared/service/domain/repository/service_repository';
+import { DoGetServiceDriverUC } from '@/features/shared/service/domain/usecase/do_get_service_driver_uc';
 import { CustomBindings } from '@/korvel_core/app/page_routes/custom_bindings';
 import { locator } from '@/platform/state/locator';
 import { RadarPaymentConfirmationController } from '../logic/radar_payment_confirmation_controller';

@@ -1,10 +1,10 @@
-import { ServiceDataBindings } from '@/features/service/presentation/binding/service_data_bindings';
-import { DoGetServiceDetailUC } from '@/features/service/domain/usecase/do_get_service_detail_uc';
-import { WalletRemoteDS, WalletRemoteDSImpl } from '@/features/wallet/data/data_source/remote/wallet_remote_ds';
-import { WalletRepositoryImpl } from '@/features/wallet/data/repository/wallet_repository_impl';
-import { WalletRepository } from '@/features/wallet/domain/repository/wallet_repository';
-import { DoGetPaymentUrlUC } from '@/features/wallet/domain/usecase/do_get_payment_url_uc';
-import { DoGetWalletBalanceUC } from '@/features/wallet/domain/usecase/do_get_wallet_balance_uc';
+import { ServiceDataBindings } from '@/features/shared/service/presentation/binding/service_data_bindings';
+import { DoGetServiceDetailUC } from '@/features/shared/service/domain/usecase/do_get_service_detail_uc';
+import { WalletRemoteDS, WalletRemoteDSImpl } from '@/features/shared/wallet/data/data_source/remote/wallet_remote_ds';
+import { WalletRepositoryImpl } from '@/features/shared/wallet/data/repository/wallet_repository_impl';
+import { WalletRepository } from '@/features/shared/wallet/domain/repository/wallet_repository';
+import { DoGetPaymentUrlUC } from '@/features/shared/wallet/domain/usecase/do_get_payment_url_uc';
+import { DoGetWalletBalanceUC } from '@/features/shared/wallet/domain/usecase/do_get_wallet_balance_uc';
 import { ApiClient } from '@/korvel_core/app/data_source/remote/api_client';
 import { locator } from '@/platform/state/locator';
 import { RadarRepository } from '../../domain/repository/radar_repository';

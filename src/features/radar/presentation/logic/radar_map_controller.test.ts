@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DriverEntity, sampleDriverFields } from '@/features/service/domain/entity/driver_entity';
-import { RadarStatus } from '@/features/service/domain/entity/radar_status';
-import { ServiceDetailEntity } from '@/features/service/domain/entity/service_detail_entity';
+import { DriverEntity, sampleDriverFields } from '@/features/shared/service/domain/entity/driver_entity';
+import { RadarStatus } from '@/features/shared/service/domain/entity/radar_status';
+import { ServiceDetailEntity } from '@/features/shared/service/domain/entity/service_detail_entity';
 import { RouteNavigator } from '@/korvel_core/app/page_routes/route_navigator';
 import { DataFailed } from '@/korvel_core/domain/data_state/data_failed';
 import type { DataState } from '@/korvel_core/domain/data_state/data_state';

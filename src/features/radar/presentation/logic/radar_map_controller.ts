@@ -1,7 +1,7 @@
 import { observable, runInAction, type IObservableValue } from 'mobx';
-import { ServiceDetailEntity } from '@/features/service/domain/entity/service_detail_entity';
-import type { SchoolDetailEntity } from '@/features/service/domain/entity/school_detail_entity';
-import type { DoGetServiceDetailUC } from '@/features/service/domain/usecase/do_get_service_detail_uc';
+import { ServiceDetailEntity } from '@/features/shared/service/domain/entity/service_detail_entity';
+import type { SchoolDetailEntity } from '@/features/shared/service/domain/entity/school_detail_entity';
+import type { DoGetServiceDetailUC } from '@/features/shared/service/domain/usecase/do_get_service_detail_uc';
 import type { MyContactInfoEntity } from '@/features/shared/domain/entity/my_contact_info_entity';
 import type { GetContactInfoUC } from '@/features/shared/domain/usecase/get_contact_info_uc';
 import { RouteNavigator } from '@/korvel_core/app/page_routes/route_navigator';

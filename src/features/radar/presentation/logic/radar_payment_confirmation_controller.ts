@@ -1,6 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { DriverEntity } from '@/features/service/domain/entity/driver_entity';
-import type { DoGetServiceDriverUC } from '@/features/service/domain/usecase/do_get_service_driver_uc';
+import { DriverEntity } from '@/features/shared/service/domain/entity/driver_entity';
+import type { DoGetServiceDriverUC } from '@/features/shared/service/domain/usecase/do_get_service_driver_uc';
 import { RouteNavigator } from '@/korvel_core/app/page_routes/route_navigator';
 import { RequestHandler } from '@/korvel_core/domain/request/request_handler';
 import { BaseController } from '@/korvel_core/presentation/logic/base/base_controller';

@@ -1,4 +1,4 @@
-import type { DriverEntity } from '@/features/service/domain/entity/driver_entity';
+import type { DriverEntity } from '@/features/shared/service/domain/entity/driver_entity';
 import { CustomSkeleton } from '@/korvel_core/presentation/widget/skeleton/custom_skeleton';
 import { tr } from '@/platform/state/translation';
 import { ConfigurationStepWidget } from './configuration_step_widget';

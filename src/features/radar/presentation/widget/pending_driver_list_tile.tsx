@@ -1,5 +1,5 @@
-import type { DriverEntity } from '@/features/service/domain/entity/driver_entity';
-import { DriverAvatarImage } from '@/features/service/presentation/widget/driver_avatar_image';
+import type { DriverEntity } from '@/features/shared/service/domain/entity/driver_entity';
+import { DriverAvatarImage } from '@/features/shared/service/presentation/widget/driver_avatar_image';
 import { r } from '@/korvel_core/packages/screen_util/units';
 import { secondaryTextColor } from '@/korvel_core/presentation/widget/helpers/palette';
 import { CustomLabelCard } from '@/korvel_core/presentation/widget/label/custom_label_card';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { DriverEntity } from '@/features/service/domain/entity/driver_entity';
+import type { DriverEntity } from '@/features/shared/service/domain/entity/driver_entity';
 import { LauncherUtility } from '@/korvel_core/app/utils/launcher_utility';
 import { TagChip } from '@/korvel_core/presentation/widget/chip/tag_chip';
 import { PressScaleEffect } from '@/korvel_core/presentation/widget/helpers/press_scale_effect';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import type { ServiceDetailEntity } from '@/features/service/domain/entity/service_detail_entity';
-import { ServiceListTile } from '@/features/service/presentation/widget/service_list_tile';
+import type { ServiceDetailEntity } from '@/features/shared/service/domain/entity/service_detail_entity';
+import { ServiceListTile } from '@/features/service/service_entry';
 import { CustomContainedButton } from '@/korvel_core/presentation/widget/button/custom_contained_button';
 import { CustomOutlinedButton } from '@/korvel_core/presentation/widget/button/custom_outlined_button';
 import { BottomPanel } from '@/korvel_core/presentation/widget/panel/bottom_panel';

@@ -3,9 +3,9 @@ import { CustomBindings } from '@/korvel_core/app/page_routes/custom_bindings';
 import { locator } from '@/platform/state/locator';
 import { DoGetInvoicesUC } from '../../domain/usecase/do_get_invoices_uc';
 import { DoGetServiceCompanyUC } from '../../domain/usecase/do_get_service_company_uc';
-import { DoGetServiceDetailUC } from '../../domain/usecase/do_get_service_detail_uc';
+import { DoGetServiceDetailUC } from '@/features/shared/service/domain/usecase/do_get_service_detail_uc';
 import { DoGetServiceRadarDetailUC } from '../../domain/usecase/do_get_service_radar_detail_uc';
-import { ServiceDataBindings } from './service_data_bindings';
+import { ServiceDataBindings } from '@/features/shared/service/presentation/binding/service_data_bindings';
 import { ServiceDetailsController } from '../logic/service_details_controller';
 
 /**

@@ -1,11 +1,11 @@
 import { locator } from '@/platform/state/locator';
-import type { ServiceEntity } from '../../domain/entity/service_entity';
+import type { ServiceEntity } from '@/features/shared/service/domain/entity/service_entity';
 import { DoGetServiceCompanyUC } from '../../domain/usecase/do_get_service_company_uc';
-import { DoGetServiceDriverUC } from '../../domain/usecase/do_get_service_driver_uc';
+import { DoGetServiceDriverUC } from '@/features/shared/service/domain/usecase/do_get_service_driver_uc';
 import { DoGetServiceSchoolUC } from '../../domain/usecase/do_get_service_school_uc';
 import { DoGetServiceStudentsUC } from '../../domain/usecase/do_get_service_students_uc';
 import { ServiceDetailsSheetsController, type QuickSheetsOpener } from '../logic/service_details_sheets_controller';
-import { ServiceDataBindings } from './service_data_bindings';
+import { ServiceDataBindings } from '@/features/shared/service/presentation/binding/service_data_bindings';
 
 let openings = 0;
 

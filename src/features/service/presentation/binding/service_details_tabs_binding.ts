@@ -5,7 +5,7 @@ import { DoGetServiceRadarDetailUC } from '../../domain/usecase/do_get_service_r
 import { InvoicesController } from '../logic/invoices_controller';
 import { ServiceCompanyController } from '../logic/service_company_controller';
 import { ServiceRadarController } from '../logic/service_radar_controller';
-import { ServiceDataBindings } from './service_data_bindings';
+import { ServiceDataBindings } from '@/features/shared/service/presentation/binding/service_data_bindings';
 
 /**
  * The invoices, company and Radar tabs' controllers of one details page, under the page's tag. Each is

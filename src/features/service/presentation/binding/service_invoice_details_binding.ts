@@ -2,7 +2,7 @@ import { CustomBindings } from '@/korvel_core/app/page_routes/custom_bindings';
 import { locator } from '@/platform/state/locator';
 import { DoGetServiceInvoiceDetailUC } from '../../domain/usecase/do_get_service_invoice_detail_uc';
 import { ServiceInvoiceDetailsController } from '../logic/service_invoice_details_controller';
-import { ServiceDataBindings } from './service_data_bindings';
+import { ServiceDataBindings } from '@/features/shared/service/presentation/binding/service_data_bindings';
 
 /**
  * An invoice's page: the use case chain and its controller, removed with the route. The controller is

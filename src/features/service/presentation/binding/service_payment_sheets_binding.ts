@@ -1,11 +1,11 @@
-import { WalletRepository } from '@/features/wallet/domain/repository/wallet_repository';
-import { DoGetPaymentUrlUC } from '@/features/wallet/domain/usecase/do_get_payment_url_uc';
-import { DoGetWalletBalanceUC } from '@/features/wallet/domain/usecase/do_get_wallet_balance_uc';
-import { WalletBindings } from '@/features/wallet/presentation/binding/wallet_bindings';
+import { WalletRepository } from '@/features/shared/wallet/domain/repository/wallet_repository';
+import { DoGetPaymentUrlUC } from '@/features/shared/wallet/domain/usecase/do_get_payment_url_uc';
+import { DoGetWalletBalanceUC } from '@/features/shared/wallet/domain/usecase/do_get_wallet_balance_uc';
+import { WalletBindings } from '@/features/shared/wallet/presentation/binding/wallet_bindings';
 import { locator } from '@/platform/state/locator';
 import { DoCheckServicePaymentUC } from '../../domain/usecase/do_check_service_payment_uc';
-import { DoGetServiceDetailUC } from '../../domain/usecase/do_get_service_detail_uc';
-import { ServiceDataBindings } from './service_data_bindings';
+import { DoGetServiceDetailUC } from '@/features/shared/service/domain/usecase/do_get_service_detail_uc';
+import { ServiceDataBindings } from '@/features/shared/service/presentation/binding/service_data_bindings';
 import { ServicePaymentSheetsController } from '../logic/service_payment_sheets_controller';
 import type { PaymentScreen } from '../logic/payment_screen';
 

@@ -1,4 +1,4 @@
-import type { ServiceDetailEntity } from '../../domain/entity/service_detail_entity';
+import type { ServiceDetailEntity } from '@/features/shared/service/domain/entity/service_detail_entity';
 
 /** What the tabs read of their details page: the child's id and the service as last loaded. */
 export interface DetailsPageView {

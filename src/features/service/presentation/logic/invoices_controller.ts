@@ -2,8 +2,8 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { PaginationEntity } from '@/korvel_core/domain/entity/pagination_entity';
 import { RouteNavigator } from '@/korvel_core/app/page_routes/route_navigator';
 import { BaseController } from '@/korvel_core/presentation/logic/base/base_controller';
-import type { ServiceInvoiceEntity } from '../../domain/entity/service_invoice_entity';
-import { ServiceInvoiceListParam } from '../../domain/params/service_invoice_list_param';
+import type { ServiceInvoiceEntity } from '@/features/shared/service/domain/entity/service_invoice_entity';
+import { ServiceInvoiceListParam } from '@/features/shared/service/domain/params/service_invoice_list_param';
 import type { DoGetInvoicesUC } from '../../domain/usecase/do_get_invoices_uc';
 import { PlaceholderRequestHandler } from './placeholder_request_handler';
 

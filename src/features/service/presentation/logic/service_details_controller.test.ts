@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DataFailed } from '@/korvel_core/domain/data_state/data_failed';
 import { DataSuccess } from '@/korvel_core/domain/data_state/data_success';
 import { BaseErrorModel } from '@/korvel_core/domain/error/base_error_model';
-import { ServiceDetailEntity } from '../../domain/entity/service_detail_entity';
-import type { DoGetServiceDetailUC } from '../../domain/usecase/do_get_service_detail_uc';
+import { ServiceDetailEntity } from '@/features/shared/service/domain/entity/service_detail_entity';
+import type { DoGetServiceDetailUC } from '@/features/shared/service/domain/usecase/do_get_service_detail_uc';
 import { ServiceDetailsBinding } from '../binding/service_details_binding';
 import { firstTab, ServiceDetailsController, ServiceDetailsTabIndex } from './service_details_controller';
 

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { RequestHandler } from '@/korvel_core/domain/request/request_handler';
 import { BaseController } from '@/korvel_core/presentation/logic/base/base_controller';
-import { ServiceDetailEntity } from '../../domain/entity/service_detail_entity';
-import type { DoGetServiceDetailUC } from '../../domain/usecase/do_get_service_detail_uc';
+import { ServiceDetailEntity } from '@/features/shared/service/domain/entity/service_detail_entity';
+import type { DoGetServiceDetailUC } from '@/features/shared/service/domain/usecase/do_get_service_detail_uc';
 import { PaymentScreen } from './payment_screen';
 import { ServicePaymentUtils } from './service_payment_utils';
 

@@ -1,7 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { RouteNavigator } from '@/korvel_core/app/page_routes/route_navigator';
 import { BaseController } from '@/korvel_core/presentation/logic/base/base_controller';
-import { InvoiceDetailsEntity } from '../../domain/entity/invoice_details_entity';
+import { InvoiceDetailsEntity } from '@/features/shared/service/domain/entity/invoice_details_entity';
 import type { DoGetServiceInvoiceDetailUC } from '../../domain/usecase/do_get_service_invoice_detail_uc';
 import { PlaceholderRequestHandler } from './placeholder_request_handler';
 

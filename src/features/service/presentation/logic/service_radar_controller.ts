@@ -4,7 +4,7 @@ import { RouteNavigator } from '@/korvel_core/app/page_routes/route_navigator';
 import { BaseController } from '@/korvel_core/presentation/logic/base/base_controller';
 import { locator } from '@/platform/state/locator';
 import { tr } from '@/platform/state/translation';
-import { ServiceRadarDetailEntity } from '../../domain/entity/service_radar_detail_entity';
+import { ServiceRadarDetailEntity } from '@/features/shared/service/domain/entity/service_radar_detail_entity';
 import type { DoGetServiceRadarDetailUC } from '../../domain/usecase/do_get_service_radar_detail_uc';
 import { PlaceholderRequestHandler } from './placeholder_request_handler';
 

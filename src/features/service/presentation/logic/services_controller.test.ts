@@ -5,7 +5,7 @@ import { DataSuccess } from '@/korvel_core/domain/data_state/data_success';
 import { PaginationEntity } from '@/korvel_core/domain/entity/pagination_entity';
 import { StudentEntity } from '@/korvel_core/domain/entity/student_entity';
 import { ApiException } from '@/korvel_core/domain/error/api_exception';
-import { ServiceEntity } from '../../domain/entity/service_entity';
+import { ServiceEntity } from '@/features/shared/service/domain/entity/service_entity';
 import type { DoGetServicesUC } from '../../domain/usecase/do_get_services_uc';
 import { ServicesController } from './services_controller';
 

@@ -3,7 +3,7 @@ import { PaginationParam } from '@/features/shared/domain/params/pagination_para
 import { PaginationEntity } from '@/korvel_core/domain/entity/pagination_entity';
 import { RequestHandler } from '@/korvel_core/domain/request/request_handler';
 import { BaseController } from '@/korvel_core/presentation/logic/base/base_controller';
-import type { ServiceEntity } from '../../domain/entity/service_entity';
+import type { ServiceEntity } from '@/features/shared/service/domain/entity/service_entity';
 import type { DoGetServicesUC } from '../../domain/usecase/do_get_services_uc';
 
 export const SERVICES_PAGE_SIZE = 30;

@@ -3,7 +3,7 @@ import { InvoiceType } from '@/korvel_core/domain/entity/invoice_type';
 import { BaseScreen } from '@/korvel_core/presentation/screen/base/base_screen';
 import { CustomSkeletonWrapper } from '@/korvel_core/presentation/widget/skeleton/custom_skeleton_wrapper';
 import { locator } from '@/platform/state/locator';
-import type { InvoiceDetailsEntity } from '../../domain/entity/invoice_details_entity';
+import type { InvoiceDetailsEntity } from '@/features/shared/service/domain/entity/invoice_details_entity';
 import { ServiceInvoiceDetailsController } from '../logic/service_invoice_details_controller';
 import { CashInvoiceDetailView } from '../widget/cash_invoice_detail_view';
 import { CheckInvoiceDetailView } from '../widget/check_invoice_detail_view';

@@ -4,7 +4,7 @@ import { toCurrency } from '@/korvel_core/app/utils/number_format';
 import { PaginationListView } from '@/korvel_core/presentation/widget/pagination/pagination_list_view';
 import { locator } from '@/platform/state/locator';
 import { tr } from '@/platform/state/translation';
-import { ServiceInvoiceEntity } from '../../domain/entity/service_invoice_entity';
+import { ServiceInvoiceEntity } from '@/features/shared/service/domain/entity/service_invoice_entity';
 import type { DetailsPageView } from '../logic/details_page_view';
 import { InvoicesController } from '../logic/invoices_controller';
 import { ServiceInvoiceListTile } from '../widget/service_invoice_list_tile';

@@ -7,7 +7,7 @@ import { BottomPanel } from '@/korvel_core/presentation/widget/panel/bottom_pane
 import { CustomSkeletonWrapper } from '@/korvel_core/presentation/widget/skeleton/custom_skeleton_wrapper';
 import { locator } from '@/platform/state/locator';
 import { tr } from '@/platform/state/translation';
-import { RadarStatus } from '../../domain/entity/radar_status';
+import { RadarStatus } from '@/features/shared/service/domain/entity/radar_status';
 import type { DetailsPageView } from '../logic/details_page_view';
 import { ServiceRadarController } from '../logic/service_radar_controller';
 import { ServiceRadarDetailWidget } from '../widget/service_radar_detail_widget';

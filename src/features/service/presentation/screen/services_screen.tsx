@@ -6,7 +6,7 @@ import { BaseScreen } from '@/korvel_core/presentation/screen/base/base_screen';
 import { PaginationListView } from '@/korvel_core/presentation/widget/pagination/pagination_list_view';
 import { locator } from '@/platform/state/locator';
 import { tr } from '@/platform/state/translation';
-import { ServiceEntity } from '../../domain/entity/service_entity';
+import { ServiceEntity } from '@/features/shared/service/domain/entity/service_entity';
 import { ServicesController } from '../logic/services_controller';
 import { ServiceListTile } from '../widget/service_list_tile';
 import styles from './services_screen.module.css';

@@ -1,5 +1,5 @@
 import { tr } from '@/platform/state/translation';
-import type { InvoiceDetailsEntity } from '../../domain/entity/invoice_details_entity';
+import type { InvoiceDetailsEntity } from '@/features/shared/service/domain/entity/invoice_details_entity';
 import { InvoiceViewFrame, invoiceDay, typeAndForRows } from './invoice_view_parts';
 
 /** A discount: when it was granted, and what for. */

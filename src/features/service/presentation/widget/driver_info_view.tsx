@@ -1,10 +1,10 @@
 import { InfoItemTile } from '@/korvel_core/presentation/widget/list_tile/info_item_tile';
 import { CustomSkeleton } from '@/korvel_core/presentation/widget/skeleton/custom_skeleton';
 import { tr } from '@/platform/state/translation';
-import type { DriverDetailEntity } from '../../domain/entity/driver_detail_entity';
-import { Marital } from '../../domain/entity/marital';
-import type { PlaqueEntity } from '../../domain/entity/plaque_entity';
-import { DriverAvatarImage } from './driver_avatar_image';
+import type { DriverDetailEntity } from '@/features/shared/service/domain/entity/driver_detail_entity';
+import { Marital } from '@/features/shared/service/domain/entity/marital';
+import type { PlaqueEntity } from '@/features/shared/service/domain/entity/plaque_entity';
+import { DriverAvatarImage } from '@/features/shared/service/presentation/widget/driver_avatar_image';
 import styles from './quick_sheets.module.css';
 
 /**

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { CarColorEntity } from '../../domain/entity/car_color_entity';
-import { DriverEntity, sampleDriverFields } from '../../domain/entity/driver_entity';
-import { DriverAvatarImage } from './driver_avatar_image';
+import { CarColorEntity } from '@/features/shared/service/domain/entity/car_color_entity';
+import { DriverEntity, sampleDriverFields } from '@/features/shared/service/domain/entity/driver_entity';
+import { DriverAvatarImage } from '@/features/shared/service/presentation/widget/driver_avatar_image';
 import { DriverListTile } from './driver_list_tile';
 
 const driver = (color: string) => new DriverEntity({ ...sampleDriverFields(), carColor: new CarColorEntity('سفید', color) });

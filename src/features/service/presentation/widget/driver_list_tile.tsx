@@ -3,11 +3,11 @@ import { secondaryTextColor } from '@/korvel_core/presentation/widget/helpers/pa
 import { CustomSkeleton } from '@/korvel_core/presentation/widget/skeleton/custom_skeleton';
 import { libraryAsset } from '@/korvel_core/presentation/widget/svg/asset_url';
 import { SvgManager } from '@/korvel_core/presentation/widget/svg/svg_manager';
-import type { DriverEntity } from '../../domain/entity/driver_entity';
+import type { DriverEntity } from '@/features/shared/service/domain/entity/driver_entity';
 import { carColorSwatch } from './car_color_swatch';
-import { DriverAvatarImage } from './driver_avatar_image';
+import { DriverAvatarImage } from '@/features/shared/service/presentation/widget/driver_avatar_image';
 import { PlaqueWidget } from './plaque_widget';
-import styles from './driver_list_tile.module.css';
+import styles from '@/features/shared/service/presentation/widget/driver_list_tile.module.css';
 
 /** A service's driver: photo, name and mobile number, then the car's model and colour and its plate. No tap action. */
 export function DriverListTile({ driver }: { driver: DriverEntity }) {

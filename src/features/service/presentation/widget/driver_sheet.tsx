@@ -1,5 +1,5 @@
 import { tr } from '@/platform/state/translation';
-import type { DriverDetailEntity } from '../../domain/entity/driver_detail_entity';
+import type { DriverDetailEntity } from '@/features/shared/service/domain/entity/driver_detail_entity';
 import { DriverInfoView } from './driver_info_view';
 import { QuickSheetFrame } from './quick_sheet_frame';
 

@@ -6,7 +6,7 @@ import { SectionHeader } from '@/korvel_core/presentation/widget/list_tile/secti
 import { CustomSkeletonWrapper } from '@/korvel_core/presentation/widget/skeleton/custom_skeleton_wrapper';
 import { tr } from '@/platform/state/translation';
 import { locator } from '@/platform/state/locator';
-import { ServiceEntity } from '../../domain/entity/service_entity';
+import { ServiceEntity } from '@/features/shared/service/domain/entity/service_entity';
 import { ServicesController } from '../logic/services_controller';
 import { ServiceListTile } from './service_list_tile';
 import styles from './home_services_section.module.css';

@@ -1,6 +1,6 @@
 import { TagChip } from '@/korvel_core/presentation/widget/chip/tag_chip';
 import { tr } from '@/platform/state/translation';
-import type { InvoiceServiceEntity } from '../../domain/entity/invoice_service_entity';
+import type { InvoiceServiceEntity } from '@/features/shared/service/domain/entity/invoice_service_entity';
 import styles from './invoice_details.module.css';
 
 /** The service an invoice belongs to: code and school, the child, and the service's size and distance. */

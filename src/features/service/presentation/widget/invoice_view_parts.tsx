@@ -7,7 +7,7 @@ import { libraryAsset } from '@/korvel_core/presentation/widget/svg/asset_url';
 import { SvgManager } from '@/korvel_core/presentation/widget/svg/svg_manager';
 import { walletDateText } from '@/korvel_core/presentation/widget/wallet/wallet_formatting';
 import { tr } from '@/platform/state/translation';
-import type { InvoiceDetailsEntity } from '../../domain/entity/invoice_details_entity';
+import type { InvoiceDetailsEntity } from '@/features/shared/service/domain/entity/invoice_details_entity';
 import { InvoiceServiceListTile } from './invoice_service_list_tile';
 import styles from './invoice_details.module.css';
 

@@ -1,5 +1,5 @@
 import { tr } from '@/platform/state/translation';
-import type { InvoiceDetailsEntity } from '../../domain/entity/invoice_details_entity';
+import type { InvoiceDetailsEntity } from '@/features/shared/service/domain/entity/invoice_details_entity';
 import { InvoiceViewFrame, invoiceDay, orDash, typeAndForRows } from './invoice_view_parts';
 
 /** An online payment: when it was booked and its tracking code. */

@@ -1,7 +1,7 @@
 import { h } from '@/korvel_core/packages/screen_util/units';
 import { CustomSkeleton } from '@/korvel_core/presentation/widget/skeleton/custom_skeleton';
 import { SvgManager } from '@/korvel_core/presentation/widget/svg/svg_manager';
-import type { PlaqueEntity } from '../../domain/entity/plaque_entity';
+import type { PlaqueEntity } from '@/features/shared/service/domain/entity/plaque_entity';
 import styles from './plaque_widget.module.css';
 
 export const IRAN_FLAG_ICON = 'assets/icons/iran_flag.svg';

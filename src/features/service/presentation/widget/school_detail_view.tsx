@@ -4,7 +4,7 @@ import { MapPreviewWidget } from '@/korvel_core/presentation/widget/map/map_prev
 import { CustomSkeleton } from '@/korvel_core/presentation/widget/skeleton/custom_skeleton';
 import { SvgManager } from '@/korvel_core/presentation/widget/svg/svg_manager';
 import { tr } from '@/platform/state/translation';
-import type { SchoolDetailEntity } from '../../domain/entity/school_detail_entity';
+import type { SchoolDetailEntity } from '@/features/shared/service/domain/entity/school_detail_entity';
 import styles from './quick_sheets.module.css';
 
 /** A school: its name and gender, how to reach it and where it stands. */

@@ -1,5 +1,5 @@
 import { tr } from '@/platform/state/translation';
-import type { SchoolDetailEntity } from '../../domain/entity/school_detail_entity';
+import type { SchoolDetailEntity } from '@/features/shared/service/domain/entity/school_detail_entity';
 import { QuickSheetFrame } from './quick_sheet_frame';
 import { SchoolDetailView } from './school_detail_view';
 

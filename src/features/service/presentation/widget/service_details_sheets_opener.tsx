@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { sheets } from '@/platform/state/sheet_host';
-import type { ServiceEntity } from '../../domain/entity/service_entity';
+import type { ServiceEntity } from '@/features/shared/service/domain/entity/service_entity';
 import { ServiceDetailsSheetsBinding } from '../binding/service_details_sheets_binding';
 import type { QuickSheet, QuickSheetsOpener, ServiceDetailsSheetsController } from '../logic/service_details_sheets_controller';
 import { CompanySheet } from './company_sheet';

@@ -3,7 +3,7 @@ import { TagChip } from '@/korvel_core/presentation/widget/chip/tag_chip';
 import { CustomBottomSheet } from '@/korvel_core/presentation/widget/bottom_sheet/custom_bottom_sheet';
 import { libraryAsset } from '@/korvel_core/presentation/widget/svg/asset_url';
 import { tr } from '@/platform/state/translation';
-import { RadarStatus } from '../../domain/entity/radar_status';
+import { RadarStatus } from '@/features/shared/service/domain/entity/radar_status';
 import type { ServiceDetailsSheetsController } from '../logic/service_details_sheets_controller';
 import { DetailsOutlinedButton } from './details_outlined_button';
 import styles from './quick_sheets.module.css';

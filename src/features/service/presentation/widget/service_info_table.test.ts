@@ -3,9 +3,9 @@ import { SchoolGrade } from '@/korvel_core/domain/entity/school_grade';
 import { StudentEntity } from '@/korvel_core/domain/entity/student_entity';
 import { SchoolShift } from '@/features/shared/domain/entity/school_shift';
 import { tr } from '@/platform/state/translation';
-import { SchoolDetailEntity } from '../../domain/entity/school_detail_entity';
-import { SchoolTimeRange } from '../../domain/entity/school_time_range';
-import { ServiceDetailEntity } from '../../domain/entity/service_detail_entity';
+import { SchoolDetailEntity } from '@/features/shared/service/domain/entity/school_detail_entity';
+import { SchoolTimeRange } from '@/features/shared/service/domain/entity/school_time_range';
+import { ServiceDetailEntity } from '@/features/shared/service/domain/entity/service_detail_entity';
 import { distanceText, serviceInfoRows } from './service_info_table';
 
 const sample = ServiceDetailEntity.sample();

@@ -4,7 +4,7 @@ import { toCurrency } from '@/korvel_core/app/utils/number_format';
 import { InfoItemTile } from '@/korvel_core/presentation/widget/list_tile/info_item_tile';
 import { SchoolShift } from '@/features/shared/domain/entity/school_shift';
 import { tr } from '@/platform/state/translation';
-import type { ServiceDetailEntity } from '../../domain/entity/service_detail_entity';
+import type { ServiceDetailEntity } from '@/features/shared/service/domain/entity/service_detail_entity';
 import styles from './service_details_tab.module.css';
 
 /**

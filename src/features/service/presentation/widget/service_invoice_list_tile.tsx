@@ -1,7 +1,7 @@
 import { toCurrency } from '@/korvel_core/app/utils/number_format';
 import { InvoiceTypeTag } from '@/korvel_core/presentation/widget/wallet/invoice_type_tag';
 import { walletDateText } from '@/korvel_core/presentation/widget/wallet/wallet_formatting';
-import type { ServiceInvoiceEntity } from '../../domain/entity/service_invoice_entity';
+import type { ServiceInvoiceEntity } from '@/features/shared/service/domain/entity/service_invoice_entity';
 import styles from './invoice_details.module.css';
 
 /** One invoice row: the amount over its day and time, and how it was paid. */

@@ -1,4 +1,4 @@
-import type { ServiceEntity } from '../../domain/entity/service_entity';
+import type { ServiceEntity } from '@/features/shared/service/domain/entity/service_entity';
 import { ServiceWithDriver } from './service_with_driver';
 import { ServiceWithoutClustering } from './service_without_clustering';
 import { ServiceWithoutDriver } from './service_without_driver';

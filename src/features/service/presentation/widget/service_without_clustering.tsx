@@ -1,6 +1,6 @@
 import { CustomLabelCard } from '@/korvel_core/presentation/widget/label/custom_label_card';
 import { tr } from '@/platform/state/translation';
-import type { ServiceEntity } from '../../domain/entity/service_entity';
+import type { ServiceEntity } from '@/features/shared/service/domain/entity/service_entity';
 import styles from './service_list_tile.module.css';
 
 /** A child not yet grouped into a service: name, school and the waiting label; nothing to tap. */

@@ -3,7 +3,7 @@ import { TagChip } from '@/korvel_core/presentation/widget/chip/tag_chip';
 import { DashedDivider } from '@/korvel_core/presentation/widget/helpers/dashed_divider';
 import { shade } from '@/korvel_core/presentation/widget/helpers/palette';
 import { tr } from '@/platform/state/translation';
-import type { ServiceEntity } from '../../domain/entity/service_entity';
+import type { ServiceEntity } from '@/features/shared/service/domain/entity/service_entity';
 import styles from './service_list_tile.module.css';
 
 /** A grouped service that has no driver yet: the child, "Without driver", the tags and "Details". */

@@ -1,6 +1,6 @@
 import { toCurrency } from '@/korvel_core/app/utils/number_format';
 import { TagChip } from '@/korvel_core/presentation/widget/chip/tag_chip';
-import type { ServiceEntity } from '../../domain/entity/service_entity';
+import type { ServiceEntity } from '@/features/shared/service/domain/entity/service_entity';
 import styles from './service_list_tile.module.css';
 
 /** The child and the service's price: the name, then the price and the distance, and the number of children. */

@@ -2,7 +2,7 @@ import type { TransactionDetailEntity } from '@/korvel_core/domain/entity/transa
 import type { DataState } from '@/korvel_core/domain/data_state/data_state';
 import type { BaseErrorModel } from '@/korvel_core/domain/error/base_error_model';
 import type { UseCase } from '@/korvel_core/domain/usecase/use_case';
-import type { WalletRepository } from '../repository/wallet_repository';
+import type { WalletRepository } from '@/features/shared/wallet/domain/repository/wallet_repository';
 
 /** One transaction in full, by its id. */
 export class DoGetTransactionDetailUC implements UseCase<DataState<TransactionDetailEntity, BaseErrorModel>, number> {

@@ -1,9 +1,9 @@
 import { locator } from '@/platform/state/locator';
-import { WalletRepository } from '../../domain/repository/wallet_repository';
-import { DoGetPaymentUrlUC } from '../../domain/usecase/do_get_payment_url_uc';
-import { DoGetWalletBalanceUC } from '../../domain/usecase/do_get_wallet_balance_uc';
+import { WalletRepository } from '@/features/shared/wallet/domain/repository/wallet_repository';
+import { DoGetPaymentUrlUC } from '@/features/shared/wallet/domain/usecase/do_get_payment_url_uc';
+import { DoGetWalletBalanceUC } from '@/features/shared/wallet/domain/usecase/do_get_wallet_balance_uc';
 import { IncreaseBalanceController } from '../logic/increase_balance_controller';
-import { WalletBindings } from './wallet_bindings';
+import { WalletBindings } from '@/features/shared/wallet/presentation/binding/wallet_bindings';
 
 /** The wallet charge page. */
 export class IncreaseBalanceBinding extends WalletBindings {

@@ -1,8 +1,8 @@
 import { locator } from '@/platform/state/locator';
-import { WalletRepository } from '../../domain/repository/wallet_repository';
+import { WalletRepository } from '@/features/shared/wallet/domain/repository/wallet_repository';
 import { DoGetTransactionsUC } from '../../domain/usecase/do_get_transactions_uc';
 import { TransactionsController } from '../logic/transactions_controller';
-import { WalletBindings } from './wallet_bindings';
+import { WalletBindings } from '@/features/shared/wallet/presentation/binding/wallet_bindings';
 
 /** The full transactions list. */
 export class TransactionsBinding extends WalletBindings {

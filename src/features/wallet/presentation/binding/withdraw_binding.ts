@@ -1,10 +1,10 @@
 import { locator } from '@/platform/state/locator';
-import { WalletRepository } from '../../domain/repository/wallet_repository';
+import { WalletRepository } from '@/features/shared/wallet/domain/repository/wallet_repository';
 import { DoGetTransactionsUC } from '../../domain/usecase/do_get_transactions_uc';
-import { DoGetWalletBalanceUC } from '../../domain/usecase/do_get_wallet_balance_uc';
+import { DoGetWalletBalanceUC } from '@/features/shared/wallet/domain/usecase/do_get_wallet_balance_uc';
 import { DoSendWithdrawalRequestUC } from '../../domain/usecase/do_send_withdrawal_request_uc';
 import { WithdrawController } from '../logic/withdraw_controller';
-import { WalletBindings } from './wallet_bindings';
+import { WalletBindings } from '@/features/shared/wallet/presentation/binding/wallet_bindings';
 
 /** The withdrawal page. */
 export class WithdrawBinding extends WalletBindings {

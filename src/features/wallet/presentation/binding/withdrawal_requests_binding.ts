@@ -1,8 +1,8 @@
 import { locator } from '@/platform/state/locator';
-import { WalletRepository } from '../../domain/repository/wallet_repository';
+import { WalletRepository } from '@/features/shared/wallet/domain/repository/wallet_repository';
 import { DoGetWithdrawalRequestsUC } from '../../domain/usecase/do_get_withdrawal_requests_uc';
 import { WithdrawalRequestsController } from '../logic/withdrawal_requests_controller';
-import { WalletBindings } from './wallet_bindings';
+import { WalletBindings } from '@/features/shared/wallet/presentation/binding/wallet_bindings';
 
 /** The withdrawal requests list. */
 export class WithdrawalRequestsBinding extends WalletBindings {

@@ -4,7 +4,7 @@ import { toCurrency } from '@/korvel_core/app/utils/number_format';
 import { BaseController } from '@/korvel_core/presentation/logic/base/base_controller';
 import { GeneralHelpSheet } from '@/korvel_core/presentation/widget/bottom_sheet/general_help_sheet';
 import { sheets } from '@/platform/state/sheet_host';
-import type { DoGetWalletBalanceUC } from '../../domain/usecase/do_get_wallet_balance_uc';
+import type { DoGetWalletBalanceUC } from '@/features/shared/wallet/domain/usecase/do_get_wallet_balance_uc';
 import { WalletBalanceSource } from './wallet_balance_source';
 
 /** The smallest charge or withdrawal, in Rials. */

@@ -4,9 +4,9 @@ import type { DataState } from '@/korvel_core/domain/data_state/data_state';
 import { DataSuccess } from '@/korvel_core/domain/data_state/data_success';
 import { NoParams } from '@/korvel_core/domain/usecase/no_params';
 import { tr } from '@/platform/state/translation';
-import { PaymentUrlParam } from '../../domain/params/payment_url_param';
-import type { DoGetPaymentUrlUC } from '../../domain/usecase/do_get_payment_url_uc';
-import type { DoGetWalletBalanceUC } from '../../domain/usecase/do_get_wallet_balance_uc';
+import { PaymentUrlParam } from '@/features/shared/wallet/domain/params/payment_url_param';
+import type { DoGetPaymentUrlUC } from '@/features/shared/wallet/domain/usecase/do_get_payment_url_uc';
+import type { DoGetWalletBalanceUC } from '@/features/shared/wallet/domain/usecase/do_get_wallet_balance_uc';
 import { AmountController } from './amount_controller';
 
 export { MINIMUM_AMOUNT } from './amount_controller';

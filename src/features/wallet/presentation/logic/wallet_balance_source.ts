@@ -2,8 +2,8 @@ import { makeObservable, observable, runInAction, type IObservableValue } from '
 import { RequestHandler } from '@/korvel_core/domain/request/request_handler';
 import { NoParams } from '@/korvel_core/domain/usecase/no_params';
 import { locator } from '@/platform/state/locator';
-import type { WalletEntity } from '../../domain/entity/wallet_entity';
-import type { DoGetWalletBalanceUC } from '../../domain/usecase/do_get_wallet_balance_uc';
+import type { WalletEntity } from '@/features/shared/wallet/domain/entity/wallet_entity';
+import type { DoGetWalletBalanceUC } from '@/features/shared/wallet/domain/usecase/do_get_wallet_balance_uc';
 import { WalletController } from './wallet_controller';
 
 /**

@@ -10,9 +10,9 @@ import { NoParams } from '@/korvel_core/domain/usecase/no_params';
 import { BaseController } from '@/korvel_core/presentation/logic/base/base_controller';
 import { GeneralHelpSheet } from '@/korvel_core/presentation/widget/bottom_sheet/general_help_sheet';
 import { sheets } from '@/platform/state/sheet_host';
-import type { WalletEntity } from '../../domain/entity/wallet_entity';
+import type { WalletEntity } from '@/features/shared/wallet/domain/entity/wallet_entity';
 import type { DoGetTransactionsUC } from '../../domain/usecase/do_get_transactions_uc';
-import type { DoGetWalletBalanceUC } from '../../domain/usecase/do_get_wallet_balance_uc';
+import type { DoGetWalletBalanceUC } from '@/features/shared/wallet/domain/usecase/do_get_wallet_balance_uc';
 import type { DoGetWithdrawalRequestsUC } from '../../domain/usecase/do_get_withdrawal_requests_uc';
 import { WalletTabs } from './wallet_tabs';
 

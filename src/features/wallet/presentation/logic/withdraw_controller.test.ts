@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { DataSuccess } from '@/korvel_core/domain/data_state/data_success';
 import type { DoGetTransactionsUC } from '../../domain/usecase/do_get_transactions_uc';
-import type { DoGetWalletBalanceUC } from '../../domain/usecase/do_get_wallet_balance_uc';
+import type { DoGetWalletBalanceUC } from '@/features/shared/wallet/domain/usecase/do_get_wallet_balance_uc';
 import type { DoSendWithdrawalRequestUC } from '../../domain/usecase/do_send_withdrawal_request_uc';
-import { WalletEntity } from '../../domain/entity/wallet_entity';
+import { WalletEntity } from '@/features/shared/wallet/domain/entity/wallet_entity';
 import { WITHDRAW_SHARES, WithdrawController } from './withdraw_controller';
 
 const balanceOf = (balance: number | undefined) =>

@@ -11,7 +11,7 @@ import { PaginationParam } from '@/features/shared/domain/params/pagination_para
 import { MoneySend, readBoth, successOf } from '@/features/shared/presentation/logic/money_send';
 import { sheets } from '@/platform/state/sheet_host';
 import { tr } from '@/platform/state/translation';
-import type { DoGetWalletBalanceUC } from '../../domain/usecase/do_get_wallet_balance_uc';
+import type { DoGetWalletBalanceUC } from '@/features/shared/wallet/domain/usecase/do_get_wallet_balance_uc';
 import type { DoGetTransactionsUC } from '../../domain/usecase/do_get_transactions_uc';
 import type { DoSendWithdrawalRequestUC } from '../../domain/usecase/do_send_withdrawal_request_uc';
 import { ShebaSheet } from '../widget/sheba_sheet';

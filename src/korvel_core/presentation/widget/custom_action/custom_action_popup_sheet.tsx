@@ -1,9 +1,10 @@
 import { CustomBottomSheet } from '../bottom_sheet/custom_bottom_sheet';
 import { CustomContainedButton } from '../button/custom_contained_button';
+import type { CustomActionEntity } from '../../../domain/entity/custom_action_entity';
 import type { PopupCustomActionData } from '../../../domain/entity/popup_custom_action_data';
 
 export interface CustomActionPopupSheetProps {
-  data: PopupCustomActionData;
+  data: PopupCustomActionData<CustomActionEntity>;
   /** Runs the primary button's action; the sheet stays open. */
   onPrimary: () => void;
 }
