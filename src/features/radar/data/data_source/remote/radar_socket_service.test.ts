@@ -125,12 +125,13 @@ describe('the tracking hub client', () => {
 
   it('ends the first connection\'s attempts when stopped between two of them', async () => {
     hub().refuse();
-    const { s, states } = service({ delays: [150, 150, 150] });
+    // A pause long enough that a loaded machine still stops within it, not after the next attempt.
+    const { s, states } = service({ delays: [1000, 1000, 1000] });
     const connecting = s.connectToDriver('D-17');
     await until(() => refusedBy('unavailable') === 1);
     await s.disconnect();
     await expect(connecting).rejects.toThrow(/stopped/);
-    await new Promise((r) => setTimeout(r, 400));
+    await new Promise((r) => setTimeout(r, 1300));
     expect(refusedBy('unavailable')).toBe(1);
     expect(states).toEqual([]);
   });
