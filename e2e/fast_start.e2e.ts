@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import { test, expect, API_BASE, routeApi, type RecordedCall, type StandinHandle } from './support/fixtures';
+import { signedIn, storeBeforeStart } from './start_road_prefs';
 
 const NO_INTERNET = 'خطای دسترسی به اینترنت!';
 const OUTSIDE = 'کاربران خارج از ایران';
@@ -139,4 +140,97 @@ test('the start does not load the code page or the sign-up pages; they load on t
   await expect(page.getByText('کد ارسال شده به شماره همراه')).toBeVisible();
   expect(scripts.some((s) => /\/otp_screen-/.test(s))).toBe(true);
   expect(standin.calls('/api/parent/user/login')).toHaveLength(1);
+});
+
+/** Holds the app's entry script back until `ready` holds: what the page sends meanwhile leaves before the app has run. */
+async function holdEntryUntil(page: Page, ready: () => boolean): Promise<void> {
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await expect.poll(ready).toBe(true);
+    await route.continue();
+  });
+}
+
+/** Whether the app sent the version check itself: only its own client adds the app's headers. */
+const sentByApp = (call: RecordedCall) => call.headers.app === '1' && call.headers.platform === '1';
+const VERSION = '/api/common/version';
+const login = (page: Page) => page.getByRole('heading', { name: 'ورود به حساب' });
+
+test.describe('the version check goes out with the page', () => {
+  for (const [name, setUp, seen] of [
+    ['a valid version goes on to home', (_s: StandinHandle) => undefined, (page: Page) => expect(page.getByRole('tab', { name: 'خانه' })).toHaveAttribute('aria-selected', 'true')],
+    [
+      'an invalid version holds the start on the update page',
+      (s: StandinHandle) => void (s.data.latestVersionValid = false),
+      (page: Page) => expect(page.getByText(UPDATE)).toBeVisible(),
+    ],
+    [
+      "a refused check shows the server's message and the start goes on",
+      (s: StandinHandle) => s.fail({ path: VERSION, status: 500, body: { message: 'سرور پاسخ نداد' } }),
+      async (page: Page) => {
+        await expect(page.getByText('سرور پاسخ نداد')).toBeVisible();
+        await expect(page.getByRole('tab', { name: 'خانه' })).toHaveAttribute('aria-selected', 'true');
+      },
+    ],
+  ] as const) {
+    test(`before the app's own code has run, asked once, and its answer decides: ${name}`, async ({ page, standin }) => {
+      setUp(standin);
+      await storeBeforeStart(page, signedIn);
+      await holdEntryUntil(page, () => standin.calls(VERSION).length === 1);
+      await page.goto('/');
+      await seen(page);
+      const calls = standin.calls(VERSION);
+      expect(calls).toHaveLength(1);
+      expect(calls[0].query).toEqual({ App: '1', Platform: '1', AppVersion: '1.0.0.1' });
+      // A request that needs no preflight: the language is its one header of its own, and no token goes with it.
+      expect(sentByApp(calls[0])).toBe(false);
+      expect(calls[0].headers['accept-language']).toBe('fa');
+      expect(calls[0].headers.authorization).toBeUndefined();
+      expect(calls[0].headers['content-type']).toBeUndefined();
+    });
+  }
+
+  test('an answer that cannot be read is a failure, not a valid version: the start goes on with a Persian word', async ({ page, standin }) => {
+    standin.fail({ path: VERSION, malformed: true, times: 1 });
+    await storeBeforeStart(page, { 'seen-onboarding': true });
+    await page.goto('/');
+    await expect(login(page)).toBeVisible();
+    const snackbar = page.getByRole('status');
+    await expect(snackbar).toContainText(/[\u0600-\u06FF]/);
+    await expect(snackbar).not.toContainText(/[A-Za-z]/);
+    // The page's own sending met the junk, and the app did not send again.
+    expect(standin.calls(VERSION).map(sentByApp)).toEqual([false]);
+  });
+
+  test("a tester's own server address is left to the app, which asks once; a reload asks once more", async ({ page, standin }) => {
+    await storeBeforeStart(page, { 'seen-onboarding': true, 'server-url': API_BASE });
+    await page.goto('/');
+    await expect(login(page)).toBeVisible();
+    expect(standin.calls(VERSION).map(sentByApp)).toEqual([true]);
+    await page.reload();
+    await expect(login(page)).toBeVisible();
+    expect(standin.calls(VERSION).map(sentByApp)).toEqual([true, true]);
+  });
+
+  test('a stored language is left to the app on the start that finds no hint; the hint it keeps lets the next start send the check with the page', async ({ page, standin }) => {
+    await storeBeforeStart(page, { 'seen-onboarding': true, language: 'fa' });
+    await page.goto('/');
+    await expect(login(page)).toBeVisible();
+    expect(standin.calls(VERSION).map(sentByApp)).toEqual([true]);
+    // The hint holds the flavour's name and the language, in the clear, and nothing else.
+    expect(await page.evaluate(() => localStorage.getItem('korvel.boot-hint'))).toBe('["prod","fa"]');
+    await page.reload();
+    await expect(login(page)).toBeVisible();
+    expect(standin.calls(VERSION).map(sentByApp)).toEqual([true, false]);
+  });
+
+  test('a second window sends its own check with its page and takes only its own answer', async ({ page, standin }) => {
+    await storeBeforeStart(page, signedIn);
+    await routeApi(page.context(), standin.port);
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: 'خانه' })).toHaveAttribute('aria-selected', 'true');
+    const second = await page.context().newPage();
+    await second.goto('/');
+    await expect(second.getByRole('tab', { name: 'خانه' })).toHaveAttribute('aria-selected', 'true');
+    expect(standin.calls(VERSION).map(sentByApp)).toEqual([false, false]);
+  });
 });

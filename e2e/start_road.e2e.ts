@@ -197,7 +197,8 @@ test('a stalled version check is sent twice and shows the server-error page with
   const serverError = page.locator('[data-page="states/:stateType"]:not([aria-hidden])');
   await expect(serverError.getByRole('heading', { name: 'در حال حاضر سرور در دسترس نیست' })).toBeVisible({ timeout: 20_000 });
   expect(Date.now() - stalled).toBeLessThan(20_000);
-  expect(standin.calls('/api/common/version')).toHaveLength(2);
+  // The page sent the first with itself (without the app's headers), the app the second.
+  expect(standin.calls('/api/common/version').map((call) => call.headers.app)).toEqual([undefined, '1']);
   // The page holds the start: the parent is not taken past it.
   await expect(login(page)).toHaveCount(0);
 

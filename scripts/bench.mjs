@@ -316,6 +316,8 @@ async function visit(page, url, scenario) {
       .filter((r) => /\/assets\/(index|client|start_app)-[\w-]+\.js$/.test(r.name))
       .sort((a, b) => b.responseEnd - a.responseEnd)[0];
     const checks = performance.getEntriesByName('start-checks')[0]?.startTime;
+    // The version check (its first sending): when it left and when its answer was in.
+    const version = performance.getEntriesByType('resource').find((r) => new URL(r.name).pathname === '/api/common/version');
     return {
       fcp,
       firstScreen,
@@ -328,6 +330,8 @@ async function visit(page, url, scenario) {
       requests: loaded.length + 1,
       scriptLoaded: entry?.responseEnd,
       checks,
+      versionSent: version?.startTime,
+      versionAnswered: version?.responseEnd,
       cls: window.__bench.shifts,
       lcp: window.__bench.lcp,
     };
@@ -449,6 +453,8 @@ async function main() {
     console.log(row([`${phase}: first contentful paint`, ...names.map((n) => ms(med(n, phase, 'fcp')))], widths));
     console.log(row([`${phase}:   entry script loaded`, ...names.map((n) => ms(med(n, phase, 'scriptLoaded')))], widths));
     console.log(row([`${phase}:   checks asked`, ...names.map((n) => ms(med(n, phase, 'checks')))], widths));
+    console.log(row([`${phase}:   version check sent`, ...names.map((n) => ms(med(n, phase, 'versionSent')))], widths));
+    console.log(row([`${phase}:   version check answered`, ...names.map((n) => ms(med(n, phase, 'versionAnswered')))], widths));
     console.log(row([`${phase}: first real screen (painted)`, ...names.map((n) => ms(med(n, phase, 'firstScreen')))], widths));
     console.log(row([`${phase}:   beside the empty React page`, ...names.map((n) => times(med(n, phase, 'firstScreen'), med('empty', phase, 'firstScreen')))], widths));
     console.log(row([`${phase}:   beside the empty Preact page`, ...names.map((n) => times(med(n, phase, 'firstScreen'), med('emptyPreact', phase, 'firstScreen')))], widths));

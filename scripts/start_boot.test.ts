@@ -1,6 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bootStart, type BootSettings } from './start_boot';
+import { bootStart, versionCheckSettings, type BootSettings } from './start_boot';
 import { takeEarlyResponse } from '../src/platform/http/early_requests';
+import { AppFlavor } from '../src/korvel_core/app/configurations/app_flavor';
+import { ClientAppType } from '../src/korvel_core/app/configurations/client_app_type';
+import { Flavor } from '../src/korvel_core/app/configurations/flavor';
+import { SharedPrefsServiceImpl } from '../src/korvel_core/app/data_source/local/shared_prefs_service';
+import { UserInfoServiceImpl } from '../src/korvel_core/app/data_source/local/user_info_service';
+import { ApiClient } from '../src/korvel_core/app/data_source/remote/api_client';
+import { SplashRemoteDSImpl, VERSION_CHECK_TIMEOUT_MS } from '../src/features/splash/data/data_source/remote/splash_remote_ds';
+import { CheckVersionParam } from '../src/features/splash/domain/params/check_version_param';
+import { keepBootHint } from '../src/features/splash/presentation/logic/start_checks';
+import { MemoryStorage } from '../src/platform/prefs/memory_storage';
+import { PreferencesStore } from '../src/platform/prefs/preferences_store';
 
 const settings: BootSettings = {
   reachabilityUrl: 'https://reach.example/ping',
@@ -88,5 +99,78 @@ describe('the boot script', () => {
     const { w } = pageWith({}, stored);
     bootStart(settings, w);
     expect(preloads()).toEqual(expected);
+  });
+});
+
+describe("the boot script's version check", () => {
+  const PROD = 'https://api.example';
+  const DEV = 'https://dev.example/';
+  const check = versionCheckSettings({ VITE_API_BASE_PRODUCTION: PROD, VITE_API_BASE_DEVELOPMENT: DEV }, '1.0.0.1')!;
+  const request = '/api/common/version?App=1&Platform=1&AppVersion=1.0.0.1';
+  /** What the boot script sent for the version check: its address and language, or nothing. */
+  const versionSent = (stored: Record<string, string>) => {
+    const { w, fetch } = pageWith({}, stored);
+    bootStart({ ...settings, reachabilityUrl: '', publicIpUrl: '', versionCheck: check }, w);
+    const calls = fetch.mock.calls.filter(([url]) => typeof url === 'string' && url.includes('/api/common/version'));
+    return calls.map(([url, init]) => [url, (init?.headers as Record<string, string>)['accept-language']]);
+  };
+  const sealed = '"c2VhbGVkIHZhbHVlIG9mIHRoZSBhcHA="';
+
+  it.each<[string, Record<string, string>, (string | undefined)[][]]>([
+    ['nothing stored: the app\'s defaults, production in Persian', {}, [[`${PROD}${request}`, 'fa']]],
+    ['a signed-in parent: the same, the token left alone', { 'korvel.access-token': sealed }, [[`${PROD}${request}`, 'fa']]],
+    ['a hint: its flavour and language', { 'korvel.flavor': sealed, 'korvel.language': sealed, 'korvel.boot-hint': '["dev","en"]' }, [[`https://dev.example${request}`, 'en']]],
+    ['a stored flavour and no hint: left to the app', { 'korvel.flavor': sealed }, []],
+    ['a stored language and no hint: left to the app', { 'korvel.language': sealed }, []],
+    ["a tester's server address: left to the app, whatever the hint", { 'korvel.server-url': sealed, 'korvel.boot-hint': '["prod","fa"]' }, []],
+    ['a hint naming no flavour of this build', { 'korvel.boot-hint': '["staging","fa"]' }, []],
+    ['a hint whose language is no language code', { 'korvel.boot-hint': '["prod","fa\\r\\nx-evil: 1"]' }, []],
+    ['a damaged hint, nothing else stored: the defaults', { 'korvel.boot-hint': '["prod"' }, [[`${PROD}${request}`, 'fa']]],
+  ])('%s', (_name, stored, expected) => {
+    expect(versionSent(stored)).toEqual(expected);
+  });
+
+  it('sends a request that needs no preflight, within the time limit of one of the app\'s sendings', () => {
+    const { w, fetch } = pageWith({});
+    bootStart({ ...settings, versionCheck: check }, w);
+    const [, init] = fetch.mock.calls.find(([url]) => typeof url === 'string' && url.includes('/api/common/version'))!;
+    expect(init).toMatchObject({ headers: { 'accept-language': 'fa' }, credentials: 'omit' });
+    expect(init?.method ?? 'GET').toBe('GET');
+    expect(init?.signal).toBeInstanceOf(AbortSignal);
+    expect(check.timeoutMs).toBe(VERSION_CHECK_TIMEOUT_MS);
+  });
+
+  it('sends none for a build without an API address', () => {
+    expect(versionCheckSettings({}, '1.0.0.1')).toBeUndefined();
+  });
+
+  it.each<[string, Flavor, string]>([
+    ['production in Persian', Flavor.prod, 'fa'],
+    ['development in English', Flavor.dev, 'en'],
+  ])('sends what the app would, whose answer the app takes instead of asking: %s', async (_name, flavor, language) => {
+    AppFlavor.create({ flavor, appType: ClientAppType.parent });
+    const client = new ApiClient();
+    const prefs = new SharedPrefsServiceImpl(new PreferencesStore(new MemoryStorage()), 'abcdefghijklmnopqrstuvwxyz012345');
+    client.setup({ userInfo: new UserInfoServiceImpl(prefs), languageCode: () => language });
+    vi.spyOn(ApiClient, 'instance', 'get').mockReturnValue(client);
+    const appFetch = vi.fn(() => Promise.reject(new TypeError('the app asked the network')));
+    vi.stubGlobal('fetch', appFetch);
+    try {
+      // The app keeps its hint at a start; the next page's boot script reads it.
+      const { w, fetch } = pageWith({});
+      keepBootHint(new PreferencesStore(localStorage));
+      fetch.mockImplementation(() => Promise.resolve(new Response(JSON.stringify({ success: true, data: { latestVersion: '1.0.0.2', currentVersionIsValid: false } }))));
+      const builtWith = versionCheckSettings({ VITE_API_BASE_PRODUCTION: Flavor.prod.baseUrl, VITE_API_BASE_DEVELOPMENT: Flavor.dev.baseUrl }, '1.0.0.1');
+      bootStart({ ...settings, reachabilityUrl: '', publicIpUrl: '', versionCheck: builtWith }, w);
+      globalThis.__korvelEarly = w.__korvelEarly;
+
+      const answer = await new SplashRemoteDSImpl(client).checkVersion(new CheckVersionParam('1.0.0.1'));
+      expect(answer).toMatchObject({ latestVersion: '1.0.0.2', currentVersionIsValid: false });
+      expect(fetch).toHaveBeenCalledTimes(1);
+      expect(appFetch).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    }
   });
 });

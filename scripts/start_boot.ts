@@ -4,10 +4,10 @@ import { filesOfPages } from './shell_files';
 /**
  * The page's boot script: a few lines in index.html that run before the app's code has even arrived.
  * They send the start's checks that need nothing of the app (the reachability check, the public address
- * and the country of that address), whose answers the app takes when it asks the same addresses
- * (src/platform/http/early_requests.ts), and they ask for the code of the page the start will most
- * likely open (onboarding and login for a first start, login for a second; nothing with a stored
- * sign-in), so it arrives together with the entry instead of after the checks.
+ * and the country of that address) and the version check, whose answers the app takes when it asks the
+ * same addresses (src/platform/http/early_requests.ts), and they ask for the code of the page the start
+ * will most likely open (onboarding and login for a first start, login for a second; nothing with a
+ * stored sign-in), so it arrives together with the entry instead of after the checks.
  */
 export interface BootSettings {
   reachabilityUrl: string;
@@ -18,6 +18,28 @@ export interface BootSettings {
   devLocation: string;
   /** Script and style files of the pages the start may open first (page addresses, "/assets/…"). */
   pages: { onboarding: string[]; login: string[] };
+  /** The version check as the app sends it, when the build knows its address. */
+  versionCheck?: VersionCheckSettings;
+}
+
+/**
+ * The version check's address is the API base of the stored flavour, which the build knows, and a path
+ * and query fixed at build time. The flavour and the language are stored enciphered; the app keeps
+ * their names in the clear for this script ("boot-hint": [flavour, language], written by
+ * src/features/splash/presentation/logic/start_checks.ts), nothing else. Without a hint the
+ * app's defaults hold while neither is stored. A tester's own server address ("server-url") is never
+ * guessed: the app sends the check itself. It goes as a request that needs no preflight: its only
+ * header is the language, and the app and platform are in its query.
+ */
+export interface VersionCheckSettings {
+  /** The API base address of each flavour, by the name it is stored under. */
+  bases: Record<string, string>;
+  /** The path and query after the base: "/api/common/version?App=…&Platform=…&AppVersion=…". */
+  request: string;
+  /** The flavour and language the app takes while none is stored. */
+  fallback: { flavor: string; language: string };
+  /** One sending's time limit, as the app gives it. */
+  timeoutMs: number;
 }
 
 /** Runs in the page, from index.html: it may use nothing but its settings and the browser. */
@@ -25,7 +47,8 @@ export function bootStart(settings: BootSettings, w: Window & typeof globalThis 
   try {
     if (settings.devLocation !== '' && w.location.pathname === settings.devLocation) return;
     const sent: Record<string, Promise<Response>> = {};
-    w.__korvelEarly = { at: w.performance.now(), sent };
+    const headers: Record<string, Record<string, string>> = {};
+    w.__korvelEarly = { at: w.performance.now(), sent, headers };
     // The app awaits these when it takes them; until then a failure must not count as unhandled.
     const keep = (url: string, answer: Promise<Response>): Promise<Response> => {
       answer.catch(() => undefined);
@@ -56,6 +79,26 @@ export function bootStart(settings: BootSettings, w: Window & typeof globalThis 
         return null;
       }
     };
+    const check = settings.versionCheck;
+    if (check && stored('server-url') === null) {
+      let choice: { flavor: string; language: string } | undefined;
+      try {
+        const hint: unknown = JSON.parse(stored('boot-hint') ?? 'null');
+        if (Array.isArray(hint) && hint.length === 2 && typeof hint[0] === 'string' && typeof hint[1] === 'string') {
+          choice = { flavor: hint[0], language: hint[1] };
+        }
+      } catch {
+        // A damaged hint counts as none.
+      }
+      if (choice === undefined && stored('flavor') === null && stored('language') === null) choice = check.fallback;
+      const base = choice && Object.prototype.hasOwnProperty.call(check.bases, choice.flavor) ? check.bases[choice.flavor] : '';
+      if (choice && base !== '' && /^[a-z]{2,3}$/.test(choice.language)) {
+        const url = `${base.replace(/\/+$/, '')}${check.request}`;
+        headers[url] = { 'accept-language': choice.language };
+        const signal = typeof AbortSignal.timeout === 'function' ? AbortSignal.timeout(check.timeoutMs) : undefined;
+        void keep(url, w.fetch(url, { headers: headers[url], signal, credentials: 'omit' }));
+      }
+    }
     if (stored('access-token') !== null) return;
     const files = stored('seen-onboarding') === 'true' ? settings.pages.login : [...settings.pages.onboarding, ...settings.pages.login];
     for (const file of files) {
@@ -72,6 +115,30 @@ export function bootStart(settings: BootSettings, w: Window & typeof globalThis 
     }
   } catch {
     // The app asks everything itself.
+  }
+}
+
+/**
+ * The version check as the app sends it (src/features/splash/data/data_source/remote/splash_remote_ds.ts):
+ * GET "/api/common/version" on the flavour's base with the parents' app (1), Android (1) and the version
+ * text, each sending given 8 s. None when the build has no API base.
+ */
+export function versionCheckSettings(env: Record<string, string | undefined>, versionText: string): VersionCheckSettings | undefined {
+  const bases: Record<string, string> = {};
+  if (env.VITE_API_BASE_PRODUCTION) bases.prod = env.VITE_API_BASE_PRODUCTION;
+  if (env.VITE_API_BASE_DEVELOPMENT) bases.dev = env.VITE_API_BASE_DEVELOPMENT;
+  if (Object.keys(bases).length === 0 || versionText === '') return undefined;
+  const query = new URLSearchParams({ App: '1', Platform: '1', AppVersion: versionText });
+  return { bases, request: `/api/common/version?${query.toString()}`, fallback: { flavor: 'prod', language: 'fa' }, timeoutMs: 8_000 };
+}
+
+/** A build-time constant's value, as the build defines it (a JSON text). */
+function defined(define: Record<string, unknown> | undefined, name: string): string {
+  try {
+    const value: unknown = JSON.parse(String(define?.[name]));
+    return typeof value === 'string' ? value : '';
+  } catch {
+    return '';
   }
 }
 
@@ -111,12 +178,17 @@ export const startBoot = {
   plugin(): Plugin {
     let env: Record<string, string> = {};
     let base = '/';
+    let versionText = '';
     return {
       name: 'korvel-start-boot',
       apply: 'build',
       configResolved(config) {
         env = config.env as Record<string, string>;
         base = config.base;
+        // As the app reads it (src/korvel_core/app/utils/package_info/custom_package_info.ts).
+        const version = defined(config.define, '__APP_VERSION__');
+        const build = defined(config.define, '__APP_BUILD__');
+        versionText = version !== '' && build !== '' ? `${version}.${build}` : '';
       },
       transformIndexHtml: {
         order: 'post',
@@ -133,6 +205,7 @@ export const startBoot = {
               onboarding: filesOfPages(context.bundle, ONBOARDING_MODULES).map(address),
               login: filesOfPages(context.bundle, LOGIN_MODULES).map(address),
             },
+            versionCheck: versionCheckSettings(env, versionText),
           };
           // "<" is written as \u003c, so no setting can end the script element.
           const code = `(${bootStart.toString()})(${JSON.stringify(settings).replace(/</g, '\\u003c')});`;

@@ -4,6 +4,7 @@ import { MemoryStorage } from '@/platform/prefs/memory_storage';
 import { createStandin, type Standin } from '../../../standin/server.mjs';
 import { HttpClient, type HttpResponse } from './http_client';
 import { HttpError } from './http_error';
+import { EARLY_FRESH_MS } from './early_requests';
 
 let standin: Standin;
 let base: string;
@@ -82,5 +83,54 @@ describe('the HTTP client', () => {
     expect((await client.get('/nowhere')).data).toBe('answered');
     expect(order).toEqual(['second', 'first']);
     expect(standin.state.calls[0].headers['x-a']).toBe('first');
+  });
+});
+
+describe("the boot script's early answer", () => {
+  const early = (answer: Promise<Response>, headers: Record<string, string> = { 'accept-language': 'fa' }, at = performance.now()) => {
+    const url = `${base}/api/common/version?App=1&Platform=1&AppVersion=1.0.0.1`;
+    answer.catch(() => undefined);
+    globalThis.__korvelEarly = { at, sent: { [url]: answer }, headers: { [url]: headers } };
+  };
+  const client = () => HttpClient.create({ baseURL: base, timeout: 300, headers: { 'accept-language': 'fa', App: 1 } });
+  const ask = (options: { early?: boolean } = { early: true }) => client().get('/api/common/version', { params: { App: 1, Platform: 1, AppVersion: '1.0.0.1' }, ...options });
+  const never = () => new Promise<Response>(() => undefined);
+  const json = (status: number, body: unknown) => Promise.resolve(new Response(JSON.stringify(body), { status }));
+
+  beforeEach(() => {
+    globalThis.__korvelEarly = undefined;
+  });
+
+  it('stands for the sending when it was sent to the same address with the same language, once', async () => {
+    early(json(200, { data: { from: 'page' } }));
+    expect((await ask()).data).toEqual({ data: { from: 'page' } });
+    expect(standin.state.calls).toHaveLength(0);
+    // Taken once: the next sending goes to the network.
+    await ask();
+    expect(standin.state.calls).toHaveLength(1);
+  });
+
+  it.each<[string, () => void, { early?: boolean }]>([
+    ['sent with another language', () => early(json(200, { data: {} }), { 'accept-language': 'en' }), { early: true }],
+    ['sent long ago', () => early(json(200, { data: {} }), undefined, performance.now() - EARLY_FRESH_MS - 1), { early: true }],
+    ['not asked for by the request', () => early(json(200, { data: {} })), {}],
+  ])('is not taken when %s: the request goes to the network', async (_name, setUp, options) => {
+    setUp();
+    await ask(options);
+    expect(standin.state.calls).toHaveLength(1);
+  });
+
+  it.each<[string, () => Promise<Response>, string]>([
+    ['a refusal', () => json(500, { message: 'x' }), HttpError.ERR_BAD_RESPONSE],
+    ['a lost connection', () => Promise.reject(new TypeError('Failed to fetch')), HttpError.ERR_NETWORK],
+    ['an answer that never comes, within this client\'s own limit', never, HttpError.ETIMEDOUT],
+    ['the end of its own time limit', () => Promise.reject(new DOMException('signal timed out', 'TimeoutError')), HttpError.ETIMEDOUT],
+    ['a body that stalls', () => Promise.resolve(new Response(new ReadableStream({ start: () => undefined }))), HttpError.ETIMEDOUT],
+  ])('fails as the sending would have: %s', async (_name, answer, code) => {
+    early(answer());
+    const error = await failure(ask());
+    expect(error).toBeInstanceOf(HttpError);
+    expect(error?.code).toBe(code);
+    expect(standin.state.calls).toHaveLength(0);
   });
 });

@@ -1,3 +1,4 @@
+import { takeEarlyResponse } from './early_requests';
 import { HttpError } from './http_error';
 import { HttpHeaders } from './http_headers';
 import type { HttpRequestConfig, HttpRequestOptions, HttpResponse } from './http_request';
@@ -77,6 +78,21 @@ function readBody(text: string, responseType: HttpRequestOptions['responseType']
   }
 }
 
+/** The work's outcome, or the signal's reason once it is aborted first. */
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  if (signal.aborted) return Promise.reject(signal.reason as Error);
+  return new Promise<T>((resolve, reject) => {
+    const stop = () => reject(signal.reason as Error);
+    signal.addEventListener('abort', stop, { once: true });
+    void work.then(resolve, reject).finally(() => signal.removeEventListener('abort', stop));
+  });
+}
+
+/** A request that ran out of its own time limit (`AbortSignal.timeout`). */
+function isTimeLimit(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'TimeoutError';
+}
+
 function codeOfCause(error: unknown): string | undefined {
   const cause = (error as { cause?: { code?: unknown } } | undefined)?.cause;
   return typeof cause?.code === 'string' ? cause.code : undefined;
@@ -137,10 +153,14 @@ export class HttpClient {
           controller.abort();
         }, config.timeout)
       : undefined;
+    // Taken after the request hooks: the headers it is matched by are the ones it would be sent with.
+    const early = config.early ? takeEarlyResponse(url, performance.now(), config.headers.toObject()) : undefined;
     try {
       const body = bodyOf(config);
-      const answer = await fetch(url, { method: config.method?.toUpperCase(), headers: config.headers.toObject(), body, signal: controller.signal });
-      const data = readBody(await answer.text(), config.responseType);
+      const answer = early
+        ? await untilAborted(early, controller.signal)
+        : await fetch(url, { method: config.method?.toUpperCase(), headers: config.headers.toObject(), body, signal: controller.signal });
+      const data = readBody(await (early ? untilAborted(answer.text(), controller.signal) : answer.text()), config.responseType);
       const response: HttpResponse = { data, status: answer.status, statusText: answer.statusText, headers: answer.headers, config };
       if (!(config.validateStatus ?? validByDefault)(answer.status)) {
         throw new HttpError(`Request failed with status code ${answer.status}`, HttpError.ERR_BAD_RESPONSE, config, response);
@@ -148,7 +168,7 @@ export class HttpClient {
       return response;
     } catch (error) {
       if (error instanceof HttpError) throw error;
-      if (timedOut) throw new HttpError(`timeout of ${config.timeout}ms exceeded`, HttpError.ETIMEDOUT, config, undefined, { cause: error });
+      if (timedOut || (early !== undefined && isTimeLimit(error))) throw new HttpError(`timeout of ${config.timeout}ms exceeded`, HttpError.ETIMEDOUT, config, undefined, { cause: error });
       if (config.signal?.aborted) throw new HttpError('canceled', HttpError.ERR_CANCELED, config, undefined, { cause: error });
       const cause = codeOfCause(error);
       const code = cause && CERTIFICATE.test(cause) ? cause : HttpError.ERR_NETWORK;

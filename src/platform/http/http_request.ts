@@ -17,6 +17,13 @@ export interface HttpRequestOptions {
   validateStatus?: (status: number) => boolean;
   /** "json" (the default) reads a body that parses as JSON as such and any other as text. */
   responseType?: 'json' | 'text';
+  /**
+   * The page's boot script may have sent this very request already: its answer, when it is there for
+   * the same address and headers, stands for this sending (the boot script gives it the same time
+   * limit from when it sent it, and this client's own still holds); a sending after it goes to the
+   * network.
+   */
+  early?: boolean;
 }
 
 /** A request as the hooks and the sending see it: defaults merged, headers by name. */

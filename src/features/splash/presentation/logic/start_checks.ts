@@ -1,4 +1,7 @@
+import { AppFlavor } from '@/korvel_core/app/configurations/app_flavor';
 import { InternetConnectionManager } from '@/korvel_core/app/connection/internet_connection_manager';
+import { ApiClient } from '@/korvel_core/app/data_source/remote/api_client';
+import { PreferencesStore } from '@/platform/prefs/preferences_store';
 import { CustomPackageInfo } from '@/korvel_core/app/utils/package_info/custom_package_info';
 import type { DataState } from '@/korvel_core/domain/data_state/data_state';
 import { CoreRepository } from '@/korvel_core/domain/repository/core_repository';
@@ -38,6 +41,22 @@ export async function versionText(info: Promise<CustomPackageInfo> = CustomPacka
   return `${version}.${buildNumber}`;
 }
 
+/** The stored entry that tells the page's boot script where the version check goes. */
+export const BOOT_HINT = 'boot-hint';
+
+/**
+ * Keeps in the clear what the page's boot script needs to send the version check as the app would:
+ * the flavour's name and the language code, nothing else (the flavour and language entries themselves
+ * stay enciphered). A hint that is out of date costs nothing but the boot script's request: the app
+ * takes its answer only for the same address and language.
+ */
+export function keepBootHint(store: PreferencesStore = PreferencesStore.getInstance()): void {
+  const hint = [AppFlavor.shared.flavor.name, ApiClient.instance.languageHeader];
+  const kept = store.getStringList(BOOT_HINT);
+  if (kept?.length === hint.length && kept.every((value, i) => value === hint[i])) return;
+  void store.setStringList(BOOT_HINT, hint);
+}
+
 /**
  * Asks the start's checks as soon as the app's services are there, while the first screen is still
  * being drawn; the first start takes the answers and decides them in its own order.
@@ -56,6 +75,7 @@ export function askStartChecks(): void {
     },
   };
   prefetchRoutes(nextPagesOfStart(locator.find(UserInfoService)));
+  keepBootHint();
 }
 
 /** The answers asked at start-up, once, while they are fresh. */

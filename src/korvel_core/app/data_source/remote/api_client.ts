@@ -39,6 +39,8 @@ export interface RequestOptions<T> {
   timeoutMs?: number;
   /** How many times in all a GET may be sent while each sending times out (three by default). */
   timeoutSendings?: number;
+  /** The first sending may be the one the page's boot script made (`HttpRequestOptions.early`). */
+  early?: boolean;
 }
 
 /** One sending may take this long: ten seconds to connect and answer. */
@@ -125,8 +127,13 @@ export class ApiClient {
     return this.client.defaults.baseURL ?? '';
   }
 
+  /** The language requests are sent with ("accept-language"). */
+  get languageHeader(): string {
+    return this.client.defaults.headers.get('accept-language') ?? '';
+  }
+
   async request<T>(path: string, options: RequestOptions<T> = {}): Promise<T> {
-    const { body, mapper, listMapper, method = RequestType.get, timeoutMs, timeoutSendings } = options;
+    const { body, mapper, listMapper, method = RequestType.get, timeoutMs, timeoutSendings, early } = options;
     let params: Record<string, unknown> | undefined;
     if (options.queryParameters) {
       params = Object.fromEntries(
@@ -143,6 +150,7 @@ export class ApiClient {
         data: body,
         signal: this.cancellation.signal,
         ...(timeoutMs !== undefined ? { timeout: timeoutMs } : {}),
+        ...(early === true ? { early } : {}),
         korvel: { path, params, body, timeouts: 0, renewed: false, ...(timeoutSendings !== undefined ? { timeoutSendings } : {}) },
       });
       const answer = response.data;

@@ -26,6 +26,8 @@ export class SplashRemoteDSImpl extends SplashRemoteDS {
       mapper: AppVersionModel.fromMap,
       timeoutMs: VERSION_CHECK_TIMEOUT_MS,
       timeoutSendings: VERSION_CHECK_SENDINGS,
+      // The page's boot script sends the check with the page (scripts/start_boot.ts).
+      early: true,
     });
   }
 }
