@@ -32,6 +32,8 @@ interface ChunkLike {
   fileName: string;
   isEntry: boolean;
   facadeModuleId: string | null;
+  /** The modules the chunk holds (a page's modules may share one chunk with what only that page loads). */
+  moduleIds?: string[];
   imports: string[];
   viteMetadata?: { importedCss: Set<string> };
 }
@@ -51,7 +53,9 @@ function filesOf(bundle: Record<string, { type: string }>, chosen: (chunk: Chunk
   return files;
 }
 
-const isModuleOf = (modules: readonly RegExp[]) => (chunk: ChunkLike) => modules.some((module) => module.test(chunk.facadeModuleId ?? ''));
+/** Whether the chunk is that of one of these modules: named after it, or holding it. */
+const isModuleOf = (modules: readonly RegExp[]) => (chunk: ChunkLike) =>
+  [chunk.facadeModuleId ?? '', ...(chunk.moduleIds ?? [])].some((id) => modules.some((module) => module.test(id)));
 
 /** The shell's chunks and style sheets of one bundle: the entry and the first screens, with their static imports. */
 export function shellOfBundle(bundle: Record<string, { type: string }>): Set<string> {

@@ -1,13 +1,15 @@
 import type { Plugin } from 'vite';
 import { filesOfPages } from './shell_files';
+import { LOGIN_MODULES, ONBOARDING_MODULES } from './main_screen_chunks';
 
 /**
  * The page's boot script: a few lines in index.html that run before the app's code has even arrived.
  * They send the start's checks that need nothing of the app (the reachability check, the public address
  * and the country of that address), whose answers the app takes when it asks the same addresses
  * (src/platform/http/early_requests.ts), and they ask for the code of the page the start will most
- * likely open (onboarding and login for a first start, login for a second; nothing with a stored
- * sign-in), so it arrives together with the entry instead of after the checks.
+ * likely open (onboarding for a first start, login for a second; nothing with a stored sign-in), so it
+ * arrives together with the entry instead of after the checks. Onboarding asks for the login page's
+ * code once it is shown: on a first start it would only share the link with the first screen's own.
  */
 export interface BootSettings {
   reachabilityUrl: string;
@@ -57,7 +59,7 @@ export function bootStart(settings: BootSettings, w: Window & typeof globalThis 
       }
     };
     if (stored('access-token') !== null) return;
-    const files = stored('seen-onboarding') === 'true' ? settings.pages.login : [...settings.pages.onboarding, ...settings.pages.login];
+    const files = stored('seen-onboarding') === 'true' ? settings.pages.login : settings.pages.onboarding;
     for (const file of files) {
       const link = w.document.createElement('link');
       if (file.endsWith('.css')) {
@@ -74,16 +76,6 @@ export function bootStart(settings: BootSettings, w: Window & typeof globalThis 
     // The app asks everything itself.
   }
 }
-
-/** The modules of the pages the start may open first. */
-const ONBOARDING_MODULES = [
-  /\/src\/features\/splash\/presentation\/screen\/onboarding_screen\.tsx$/,
-  /\/src\/features\/splash\/presentation\/logic\/onboarding_controller\.ts$/,
-];
-const LOGIN_MODULES = [
-  /\/src\/features\/auth\/presentation\/screen\/login_screen\.tsx$/,
-  /\/src\/features\/auth\/presentation\/binding\/login_binding\.ts$/,
-];
 
 /**
  * The page with the boot script right after its character set: before the style sheet, which a script
