@@ -261,11 +261,15 @@ test('an error thrown in a task after start-up is recorded once as fatal and the
   await expect(page.getByRole('button', { name: 'ادامه' })).toBeEnabled();
 });
 
-test('the onboarding texts stay where they are when the page\'s picture arrives', async ({ page, standin }) => {
+test('the onboarding pictures come as WebP drawn for a phone, and the texts stay where they are when one arrives', async ({ page, standin }) => {
   expect(standin.port).toBeGreaterThan(0);
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image' && /\/onboarding\d\./.test(request.url())) pictures.push(new URL(request.url()).pathname);
+  });
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/images\/onboarding1\.png$/, async (route) => {
+  await page.route(/\/assets\/images\/onboarding1\.(webp|png)$/, async (route) => {
     await held;
     await route.continue();
   });
@@ -277,4 +281,8 @@ test('the onboarding texts stay where they are when the page\'s picture arrives'
   const picture = page.getByTestId('onboarding-pages').locator('img').first();
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   expect((await title.boundingBox())!.y).toBeCloseTo(before, 0);
+  // Two pixels per point of the picture's box on a 360-wide phone; the PNG is left for a browser without WebP.
+  expect(await picture.evaluate((img: HTMLImageElement) => [new URL(img.currentSrc).pathname, img.naturalWidth])).toEqual(['/assets/images/onboarding1.webp', 656]);
+  expect((await picture.boundingBox())!.width).toBeCloseTo(328, 0);
+  expect([...new Set(pictures)].sort()).toEqual(['/assets/images/onboarding1.webp', '/assets/images/onboarding2.webp', '/assets/images/onboarding3.webp']);
 });

@@ -24,7 +24,8 @@ const SHELL_PATHS = [
   /^assets\/vazirmatn-(arabic|latin)-(400|600)-normal-[\w-]+\.woff2$/,
   /^packages\/korvel_core\/assets\/icons\/(korvel-logo|korvel-logo-type|arrow_back)\.svg$/,
   /^packages\/korvel_core\/assets\/icons\/states\/[\w-]+\.svg$/,
-  /^assets\/images\/onboarding[123]\.png$/,
+  // The onboarding pictures as a phone loads them (the PNGs are for a browser without WebP).
+  /^assets\/images\/onboarding[123]\.webp$/,
 ];
 
 interface ChunkLike {
