@@ -38,6 +38,35 @@ test('a first start runs the checks, onboarding and then login; the next start g
   expect(await page.locator('[data-page]').count()).toBe(1);
 });
 
+test('offline when onboarding\'s "Start" needs the login page\'s code: the no-internet page, and its retry once online opens login', async ({ page, context, standin }) => {
+  void standin;
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // The login page's code loads only once onboarding is shown: here the link is gone by then.
+  let online = false;
+  await page.route(/\/assets\/login-[\w-]+\.(js|css)$/, (route) => (online ? route.continue() : route.abort('internetdisconnected')));
+  await page.goto('/');
+  await expect(page.getByText(onboardingTitles[0])).toBeInViewport();
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'بعدی' }).tap();
+  await expect(page.getByText(onboardingTitles[1])).toBeInViewport();
+  await page.getByRole('button', { name: 'بعدی' }).tap();
+  await expect(page.getByText(onboardingTitles[2])).toBeInViewport();
+  await page.getByRole('button', { name: 'شروع کنید' }).tap();
+
+  const noInternet = page.locator('[data-page="states/:stateType"]:not([aria-hidden])');
+  await expect(noInternet.getByRole('heading', { name: 'خطای دسترسی به اینترنت!' })).toBeVisible();
+  expect(await readStored(page, 'seen-onboarding')).toBe(true);
+
+  await context.setOffline(false);
+  online = true;
+  await noInternet.getByRole('button', { name: 'تلاش مجدد' }).tap();
+  await expect(login(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(noInternet).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test('swiping to the last onboarding page shows "Start"; swiping back shows "Next"', async ({ page, standin }) => {
   expect(standin.port).toBeGreaterThan(0);
   await page.goto('/');
