@@ -115,6 +115,9 @@ export const startBoot = {
         handler(html, context) {
           if (!context.bundle) return html;
           const address = (file: string) => `${base}${file}`;
+          // The stages' files are preloaded with the page already: each page names only its own.
+          const stageFiles = new Set(filesOfPages(context.bundle, STAGE_MODULES));
+          const beyondStages = (modules: readonly RegExp[]) => filesOfPages(context.bundle!, modules).filter((file) => !stageFiles.has(file));
           const settings: BootSettings = {
             reachabilityUrl: env.VITE_REACHABILITY_URL ?? '',
             publicIpUrl: env.VITE_PUBLIC_IP_URL ?? '',
@@ -122,13 +125,13 @@ export const startBoot = {
             // As the app decides where it opens (src/core/routes/app_routes.tsx).
             devLocation: env.VITE_DEV_PAGES === 'true' ? '/dev' : '',
             pages: {
-              onboarding: filesOfPages(context.bundle, ONBOARDING_MODULES).map(address),
-              login: filesOfPages(context.bundle, LOGIN_MODULES).map(address),
+              onboarding: beyondStages(ONBOARDING_MODULES).map(address),
+              login: beyondStages(LOGIN_MODULES).map(address),
             },
           };
           // "<" is written as \u003c, so no setting can end the script element.
           const code = `(${bootStart.toString()})(${JSON.stringify(settings).replace(/</g, '\\u003c')});`;
-          const stages = stageTags(filesOfPages(context.bundle, STAGE_MODULES).map(address));
+          const stages = stageTags([...stageFiles].map(address));
           return withBootScript(html, code).replace('</head>', () => `  ${stages}\n  </head>`);
         },
       },
