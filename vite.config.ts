@@ -55,7 +55,7 @@ export default defineConfig(({ mode }) => {
         // Only the shell is precached (what the start and its first screens show); the worker (src/sw.ts)
         // caches every other script, style, font and image at its first use, and also takes push messages.
         injectManifest: {
-          globPatterns: ['**/*.{js,css,html,svg,png,woff2,webmanifest}'],
+          globPatterns: ['**/*.{js,css,html,svg,png,webp,woff2,webmanifest}'],
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
           rollupFormat: 'iife',
           manifestTransforms: [

@@ -41,7 +41,7 @@ test('the checks that need nothing of the app, and the code of the login page, a
   await page.addInitScript(() => localStorage.setItem('korvel.seen-onboarding', 'true'));
   // The app's own code is held back until the page has asked them.
   await page.route(/\/assets\/start_app-[\w-]+\.js$/, async (route) => {
-    await expect.poll(() => [reachability.length, address.length, scripts.some((s) => /\/login_screen-/.test(s))]).toEqual([1, 1, true]);
+    await expect.poll(() => [reachability.length, address.length, scripts.some((s) => /\/login-[\w-]+\.js$/.test(s))]).toEqual([1, 1, true]);
     await route.continue();
   });
   await page.goto('/');
@@ -107,6 +107,33 @@ async function openLogin(page: Page) {
   return { askedAfterLogin };
 }
 
+test('a first start asks for onboarding\'s code with the page, and for the login page\'s only once onboarding is shown', async ({ page, standin }) => {
+  void standin;
+  const scripts = scriptsOf(page);
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('[data-page="onboarding"] img')) return;
+      (window as unknown as { onboardingShownAt: number }).onboardingShownAt = performance.now();
+      seen.disconnect();
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+  // The app's own code is held back until the page has asked for onboarding's.
+  await page.route(/\/assets\/start_app-[\w-]+\.js$/, async (route) => {
+    await expect.poll(() => scripts.some((s) => /\/onboarding-[\w-]+\.js$/.test(s))).toBe(true);
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByText('مسافت دقیق، هزینه شفاف')).toBeInViewport();
+  const askedAt = (name: string) =>
+    page.evaluate((file) => performance.getEntriesByType('resource').find((r) => new RegExp(`/${file}-[\\w-]+\\.js$`).test(r.name))?.startTime ?? null, name);
+  // The login page's code comes before the parent can reach it, but after the first screen.
+  await expect.poll(() => askedAt('login'), { timeout: 20_000 }).not.toBeNull();
+  const shownAt = await page.evaluate(() => (window as unknown as { onboardingShownAt: number }).onboardingShownAt);
+  expect(await askedAt('login')).toBeGreaterThan(shownAt);
+  expect(scripts.filter((s) => /\/(sign-in|otp_screen|register_screen)-/.test(s))).toEqual([]);
+});
+
 test('push messaging loads no code before the first screen; its set-up comes once the screen is there', async ({ page, standin }) => {
   void standin;
   const { askedAfterLogin } = await openLogin(page);
@@ -127,7 +154,7 @@ test('the start does not load the code page or the sign-up pages; they load on t
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'ورود به حساب' })).toBeVisible();
   await page.waitForLoadState('networkidle');
-  const lateOnes = /\/(otp_screen|otp_binding|register_screen|policy_screen|register_binding|custom_pin_fields)-/;
+  const lateOnes = /\/(otp_screen|otp_binding|register_screen|policy_screen|register_binding|custom_pin_fields|sign-in|onboarding)-/;
   expect(scripts.filter((s) => lateOnes.test(s))).toEqual([]);
 
   await page.getByRole('button', { name: 'ایجاد حساب' }).tap();

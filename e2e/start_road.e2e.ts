@@ -38,6 +38,35 @@ test('a first start runs the checks, onboarding and then login; the next start g
   expect(await page.locator('[data-page]').count()).toBe(1);
 });
 
+test('offline when onboarding\'s "Start" needs the login page\'s code: the no-internet page, and its retry once online opens login', async ({ page, context, standin }) => {
+  void standin;
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // The login page's code loads only once onboarding is shown: here the link is gone by then.
+  let online = false;
+  await page.route(/\/assets\/login-[\w-]+\.(js|css)$/, (route) => (online ? route.continue() : route.abort('internetdisconnected')));
+  await page.goto('/');
+  await expect(page.getByText(onboardingTitles[0])).toBeInViewport();
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'بعدی' }).tap();
+  await expect(page.getByText(onboardingTitles[1])).toBeInViewport();
+  await page.getByRole('button', { name: 'بعدی' }).tap();
+  await expect(page.getByText(onboardingTitles[2])).toBeInViewport();
+  await page.getByRole('button', { name: 'شروع کنید' }).tap();
+
+  const noInternet = page.locator('[data-page="states/:stateType"]:not([aria-hidden])');
+  await expect(noInternet.getByRole('heading', { name: 'خطای دسترسی به اینترنت!' })).toBeVisible();
+  expect(await readStored(page, 'seen-onboarding')).toBe(true);
+
+  await context.setOffline(false);
+  online = true;
+  await noInternet.getByRole('button', { name: 'تلاش مجدد' }).tap();
+  await expect(login(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(noInternet).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test('swiping to the last onboarding page shows "Start"; swiping back shows "Next"', async ({ page, standin }) => {
   expect(standin.port).toBeGreaterThan(0);
   await page.goto('/');
@@ -262,11 +291,15 @@ test('an error thrown in a task after start-up is recorded once as fatal and the
   await expect(page.getByRole('button', { name: 'ادامه' })).toBeEnabled();
 });
 
-test('the onboarding texts stay where they are when the page\'s picture arrives', async ({ page, standin }) => {
+test('the onboarding pictures come as WebP drawn for a phone, and the texts stay where they are when one arrives', async ({ page, standin }) => {
   expect(standin.port).toBeGreaterThan(0);
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image' && /\/onboarding\d\./.test(request.url())) pictures.push(new URL(request.url()).pathname);
+  });
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/images\/onboarding1\.png$/, async (route) => {
+  await page.route(/\/assets\/images\/onboarding1\.(webp|png)$/, async (route) => {
     await held;
     await route.continue();
   });
@@ -278,4 +311,8 @@ test('the onboarding texts stay where they are when the page\'s picture arrives'
   const picture = page.getByTestId('onboarding-pages').locator('img').first();
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   expect((await title.boundingBox())!.y).toBeCloseTo(before, 0);
+  // Two pixels per point of the picture's box on a 360-wide phone; the PNG is left for a browser without WebP.
+  expect(await picture.evaluate((img: HTMLImageElement) => [new URL(img.currentSrc).pathname, img.naturalWidth])).toEqual(['/assets/images/onboarding1.webp', 656]);
+  expect((await picture.boundingBox())!.width).toBeCloseTo(328, 0);
+  expect([...new Set(pictures)].sort()).toEqual(['/assets/images/onboarding1.webp', '/assets/images/onboarding2.webp', '/assets/images/onboarding3.webp']);
 });

@@ -1,11 +1,14 @@
 // Draws the three onboarding pictures (public/assets/images/onboarding1..3.png) from the SVG below,
-// rasterised by the browser the tests use. Run once after changing a drawing:
+// rasterised by the browser the tests use, and beside each the form a phone loads: WebP at twice the
+// picture's width on a 360-wide screen (onboarding1..3.webp). Run once after changing a drawing:
 //   node scripts/draw_onboarding_images.mjs
 import { execSync } from 'node:child_process';
-import { mkdir } from 'node:fs/promises';
+import { mkdir, writeFile } from 'node:fs/promises';
 import { chromium } from '@playwright/test';
 
 const SIZE = 600;
+/** The phone's picture: 328 wide on a 360-wide screen (its width less 32), drawn at two pixels per point. */
+const PHONE_SIZE = 656;
 const teal = '#00BFA5';
 const light = '#C6FFF2';
 const pale = '#EEFFFB';
@@ -66,8 +69,23 @@ try {
   for (const [index, svg] of [distance, radar, payment].entries()) {
     await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
     await page.screenshot({ path: `public/assets/images/onboarding${index + 1}.png`, omitBackground: true, clip: { x: 0, y: 0, width: SIZE, height: SIZE } });
+    const webp = await page.evaluate(
+      async ({ drawing, size }) => {
+        const image = new Image();
+        image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(drawing)}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = size;
+        canvas.height = size;
+        canvas.getContext('2d').drawImage(image, 0, 0, size, size);
+        const blob = await new Promise((resolve) => canvas.toBlob(resolve, 'image/webp', 0.9));
+        return [...new Uint8Array(await blob.arrayBuffer())];
+      },
+      { drawing: svg, size: PHONE_SIZE },
+    );
+    await writeFile(`public/assets/images/onboarding${index + 1}.webp`, Buffer.from(webp));
   }
 } finally {
   await browser.close();
 }
-console.log('drew public/assets/images/onboarding1..3.png');
+console.log('drew public/assets/images/onboarding1..3.png and onboarding1..3.webp');

@@ -9,10 +9,18 @@ import type { Plugin } from 'vite';
  *
  *   ui           what React's stage loads beyond the entry;
  *   start        what the app's start loads beyond that (the start route ends here);
- *   sign-in      what onboarding and the sign-in pages load beyond the start;
+ *   onboarding   what onboarding alone loads beyond the start (a first start's page);
+ *   login        what the login page loads beyond the start (a second start's page); the few small
+ *                helpers it shares with the main screen and the route tables join the start instead;
+ *   kit          what the code page and the sign-up pages share with the main screen and the route tables;
+ *   sign-in      what the code page and the sign-up pages load beyond all of these;
  *   main-screen  what the main screen and its four tabs load beyond the start and the sign-in, less what
  *                the route tables, the registration, the start's helpers and the libraries loaded on
  *                demand also use.
+ *
+ * So a first start loads onboarding's chunk and nothing of the sign-in, a second start the login page's
+ * chunk and nothing of onboarding or the code page, and a signed-in start none of them. Stages of one
+ * name make one chunk.
  *
  * A module loaded only by `import()` keeps a chunk of its own (the pages the start names by module, the
  * tabs' heavy pages, maps, the hub, the cloud SDK), so what is lazy stays lazy; every other module goes
@@ -44,6 +52,15 @@ const MAIN_ROOTS = [
   /\/src\/features\/profile\/presentation\/logic\/my_profile_binding\.ts$/,
 ];
 const SIGN_IN_ROOTS = [/\/src\/features\/(splash|auth)\//];
+/** The modules the routes load for the onboarding page and for the login page. */
+export const ONBOARDING_MODULES = [
+  /\/src\/features\/splash\/presentation\/screen\/onboarding_screen\.tsx$/,
+  /\/src\/features\/splash\/presentation\/logic\/onboarding_controller\.ts$/,
+];
+export const LOGIN_MODULES = [
+  /\/src\/features\/auth\/presentation\/screen\/login_screen\.tsx$/,
+  /\/src\/features\/auth\/presentation\/binding\/login_binding\.ts$/,
+];
 
 /** The app's wiring and route tables (not the development pages). */
 const CORE = [/\/src\/core\/(?!dev\/)/];
@@ -51,7 +68,14 @@ const CORE = [/\/src\/core\/(?!dev\/)/];
 export const STAGES: readonly Stage[] = [
   { name: 'ui', roots: [/\/node_modules\/preact\/compat\/client\.mjs$/] },
   { name: 'start', roots: [/\/src\/flavors\/start_app\.tsx$/] },
-  // What the sign-in pages share with the main screen or the route tables.
+  // Only what onboarding alone uses: whatever another page also loads stays out of it.
+  { name: 'onboarding', roots: ONBOARDING_MODULES, withRoots: true, besides: [/\/src\//, /\/node_modules\//] },
+  // What the login page shares with the main screen or the route tables (a few small helpers) comes with
+  // the start, sparing a second start and a signed-in start a chunk of their own for it.
+  { name: 'start', roots: LOGIN_MODULES, within: [...MAIN_ROOTS, ...CORE] },
+  // The rest of the login page, what the code page and the sign-up pages share with it included: they come after it.
+  { name: 'login', roots: LOGIN_MODULES, withRoots: true },
+  // What the code page and the sign-up pages share with the main screen or the route tables.
   { name: 'kit', roots: SIGN_IN_ROOTS, within: [...MAIN_ROOTS, ...CORE] },
   { name: 'sign-in', roots: SIGN_IN_ROOTS },
   { name: 'main-screen', roots: MAIN_ROOTS, withRoots: true, besides: [/\/src\/(flavors|platform)\//, /\/src\/features\/shared\//, /\/node_modules\//, ...CORE] },
@@ -109,7 +133,7 @@ export function stageModules(graph: ModuleGraph, stages: readonly Stage[] = STAG
       ),
     );
     for (const id of modules) taken.add(id);
-    result.set(stage.name, modules);
+    result.set(stage.name, new Set([...(result.get(stage.name) ?? []), ...modules]));
   }
   return result;
 }
@@ -126,9 +150,9 @@ export const mainScreenChunks = {
             rolldownOptions: {
               output: {
                 codeSplitting: {
-                  groups: STAGES.map((stage) => ({
-                    name: stage.name,
-                    test: (id: string) => stages.get(stage.name)?.has(id) ?? false,
+                  groups: [...new Set(STAGES.map((stage) => stage.name))].map((name) => ({
+                    name,
+                    test: (id: string) => stages.get(name)?.has(id) ?? false,
                     // What a stage's modules import beyond its own set loads in an earlier stage or a chunk of its own.
                     includeDependenciesRecursively: false,
                   })),

@@ -24,7 +24,8 @@ const SHELL_PATHS = [
   /^assets\/vazirmatn-(arabic|latin)-(400|600)-normal-[\w-]+\.woff2$/,
   /^packages\/korvel_core\/assets\/icons\/(korvel-logo|korvel-logo-type|arrow_back)\.svg$/,
   /^packages\/korvel_core\/assets\/icons\/states\/[\w-]+\.svg$/,
-  /^assets\/images\/onboarding[123]\.png$/,
+  // The onboarding pictures as a phone loads them (the PNGs are for a browser without WebP).
+  /^assets\/images\/onboarding[123]\.webp$/,
 ];
 
 interface ChunkLike {
@@ -32,6 +33,8 @@ interface ChunkLike {
   fileName: string;
   isEntry: boolean;
   facadeModuleId: string | null;
+  /** The modules the chunk holds (a page's modules may share one chunk with what only that page loads). */
+  moduleIds?: string[];
   imports: string[];
   viteMetadata?: { importedCss: Set<string> };
 }
@@ -51,7 +54,9 @@ function filesOf(bundle: Record<string, { type: string }>, chosen: (chunk: Chunk
   return files;
 }
 
-const isModuleOf = (modules: readonly RegExp[]) => (chunk: ChunkLike) => modules.some((module) => module.test(chunk.facadeModuleId ?? ''));
+/** Whether the chunk is that of one of these modules: named after it, or holding it. */
+const isModuleOf = (modules: readonly RegExp[]) => (chunk: ChunkLike) =>
+  [chunk.facadeModuleId ?? '', ...(chunk.moduleIds ?? [])].some((id) => modules.some((module) => module.test(id)));
 
 /** The shell's chunks and style sheets of one bundle: the entry and the first screens, with their static imports. */
 export function shellOfBundle(bundle: Record<string, { type: string }>): Set<string> {

@@ -92,7 +92,8 @@ describe('the boot script', () => {
   });
 
   it.each([
-    ['a first start', {}, ['modulepreload /assets/onboarding-1.js', 'preload /assets/onboarding-2.css', 'modulepreload /assets/login-1.js']],
+    // The login page's code would share the link with the first screen's: onboarding asks for it once shown.
+    ['a first start', {}, ['modulepreload /assets/onboarding-1.js', 'preload /assets/onboarding-2.css']],
     ['a second start', { 'korvel.seen-onboarding': 'true' }, ['modulepreload /assets/login-1.js']],
     ['a stored sign-in', { 'korvel.seen-onboarding': 'true', 'korvel.access-token': '"sealed"' }, []],
   ])('asks for the code of the next page on %s', (_name, stored, expected) => {

@@ -1,13 +1,16 @@
 import type { Plugin } from 'vite';
 import { filesOfPages } from './shell_files';
+import { LOGIN_MODULES, ONBOARDING_MODULES } from './main_screen_chunks';
 
 /**
  * The page's boot script: a few lines in index.html that run before the app's code has even arrived.
  * They send the start's checks that need nothing of the app (the reachability check, the public address
  * and the country of that address) and the version check, whose answers the app takes when it asks the
  * same addresses (src/platform/http/early_requests.ts), and they ask for the code of the page the start
- * will most likely open (onboarding and login for a first start, login for a second; nothing with a
- * stored sign-in), so it arrives together with the entry instead of after the checks.
+ * will most likely open (onboarding for a first start, login for a second; nothing with a stored
+ * sign-in), so it arrives together with the entry instead of after the checks. Onboarding asks for the
+ * login page's code once it is shown: on a first start it would only share the link with the first
+ * screen's own.
  */
 export interface BootSettings {
   reachabilityUrl: string;
@@ -100,7 +103,7 @@ export function bootStart(settings: BootSettings, w: Window & typeof globalThis 
       }
     }
     if (stored('access-token') !== null) return;
-    const files = stored('seen-onboarding') === 'true' ? settings.pages.login : [...settings.pages.onboarding, ...settings.pages.login];
+    const files = stored('seen-onboarding') === 'true' ? settings.pages.login : settings.pages.onboarding;
     for (const file of files) {
       const link = w.document.createElement('link');
       if (file.endsWith('.css')) {
@@ -141,16 +144,6 @@ function defined(define: Record<string, unknown> | undefined, name: string): str
     return '';
   }
 }
-
-/** The modules of the pages the start may open first. */
-const ONBOARDING_MODULES = [
-  /\/src\/features\/splash\/presentation\/screen\/onboarding_screen\.tsx$/,
-  /\/src\/features\/splash\/presentation\/logic\/onboarding_controller\.ts$/,
-];
-const LOGIN_MODULES = [
-  /\/src\/features\/auth\/presentation\/screen\/login_screen\.tsx$/,
-  /\/src\/features\/auth\/presentation\/binding\/login_binding\.ts$/,
-];
 
 /**
  * The page with the boot script right after its character set: before the style sheet, which a script
@@ -195,6 +188,9 @@ export const startBoot = {
         handler(html, context) {
           if (!context.bundle) return html;
           const address = (file: string) => `${base}${file}`;
+          // The stages' files are preloaded with the page already: each page names only its own.
+          const stageFiles = new Set(filesOfPages(context.bundle, STAGE_MODULES));
+          const beyondStages = (modules: readonly RegExp[]) => filesOfPages(context.bundle!, modules).filter((file) => !stageFiles.has(file));
           const settings: BootSettings = {
             reachabilityUrl: env.VITE_REACHABILITY_URL ?? '',
             publicIpUrl: env.VITE_PUBLIC_IP_URL ?? '',
@@ -202,14 +198,14 @@ export const startBoot = {
             // As the app decides where it opens (src/core/routes/app_routes.tsx).
             devLocation: env.VITE_DEV_PAGES === 'true' ? '/dev' : '',
             pages: {
-              onboarding: filesOfPages(context.bundle, ONBOARDING_MODULES).map(address),
-              login: filesOfPages(context.bundle, LOGIN_MODULES).map(address),
+              onboarding: beyondStages(ONBOARDING_MODULES).map(address),
+              login: beyondStages(LOGIN_MODULES).map(address),
             },
             versionCheck: versionCheckSettings(env, versionText),
           };
           // "<" is written as \u003c, so no setting can end the script element.
           const code = `(${bootStart.toString()})(${JSON.stringify(settings).replace(/</g, '\\u003c')});`;
-          const stages = stageTags(filesOfPages(context.bundle, STAGE_MODULES).map(address));
+          const stages = stageTags([...stageFiles].map(address));
           return withBootScript(html, code).replace('</head>', () => `  ${stages}\n  </head>`);
         },
       },

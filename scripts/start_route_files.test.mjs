@@ -41,4 +41,28 @@ describe('start route files', () => {
     expect(files.js.sort()).toEqual(['assets/again.js', 'assets/index.js', 'assets/shared.js', 'assets/side.js', 'assets/vendor.js']);
     expect(files.css).toEqual(['assets/index.css']);
   });
+
+  it('counts the entry and its stages, not the first pages the boot script asks for on some starts only', async () => {
+    // As the build writes it: the boot script names onboarding's chunk for a first start and the login
+    // page's for a second; the entry's stages are preloaded with the page.
+    const boot = JSON.stringify({ pages: { onboarding: ['/assets/onboarding-1.js', '/assets/onboarding-2.css'], login: ['/assets/login-3.js', '/assets/login-4.css'] } });
+    await fixture({
+      'index.html':
+        `<html><head><meta charset="UTF-8"><script>(function bootStart(settings){})(${boot});</script>` +
+        '<script type="module" crossorigin src="/assets/index-5.js"></script>' +
+        '<link rel="modulepreload" crossorigin href="/assets/start_app-6.js"><link rel="modulepreload" crossorigin href="/assets/start-7.js">' +
+        '<link rel="stylesheet" crossorigin href="/assets/start-8.css"><link rel="modulepreload" crossorigin href="/assets/ui-9.js"></head></html>',
+      'assets/index-5.js': 'const a=()=>import("./ui-9.js"),b=()=>import("./start_app-6.js");',
+      'assets/start_app-6.js': 'import"./start-7.js";import"./ui-9.js";const o=()=>import("./onboarding-1.js"),l=()=>import("./login-3.js");',
+      'assets/start-7.js': 'import{h}from"./ui-9.js";',
+      'assets/ui-9.js': 'export const h=1',
+      'assets/onboarding-1.js': 'import"./start-7.js";',
+      'assets/onboarding-2.css': '.a{}',
+      'assets/login-3.js': 'import"./start-7.js";',
+      'assets/login-4.css': '.b{}',
+    });
+    const files = await startRouteFiles(dir);
+    expect(files.js.sort()).toEqual(['assets/index-5.js', 'assets/start-7.js', 'assets/start_app-6.js', 'assets/ui-9.js']);
+    expect(files.css).toEqual(['assets/start-8.css']);
+  });
 });

@@ -283,7 +283,8 @@ describe('what the start shows', () => {
   });
 
   it.each<[string, Partial<World>, string[]]>([
-    ['a first start', {}, ['onboarding', 'login']],
+    // Onboarding asks for the login page's code once it is shown.
+    ['a first start', {}, ['onboarding']],
     ['onboarding seen', { seenOnboarding: true }, ['login']],
     ['a stored token', { token: 'seed' }, ['home']],
   ])('loads the next pages while the checks run: %s', async (_name, over, pages) => {

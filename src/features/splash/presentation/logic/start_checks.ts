@@ -29,10 +29,13 @@ const FRESH_MS = 5_000;
 
 let asked: { answers: StartAnswers; at: number } | undefined;
 
-/** The pages the start will most likely open next: their code loads while the checks run. */
+/**
+ * The page the start will most likely open next: its code loads while the checks run. The login page
+ * after onboarding loads once onboarding is shown, not beside it.
+ */
 export function nextPagesOfStart(userInfo: UserInfoService): string[] {
   if (userInfo.accessToken !== undefined) return ['home'];
-  return userInfo.seenOnboarding ? ['login'] : ['onboarding', 'login'];
+  return userInfo.seenOnboarding ? ['login'] : ['onboarding'];
 }
 
 /** The version text the server is asked about: the version name, ".", and the build number. */

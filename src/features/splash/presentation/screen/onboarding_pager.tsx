@@ -64,7 +64,7 @@ export function OnboardingPager() {
       <div ref={pages} className={styles.pages} onScroll={onScroll} data-testid="onboarding-pages" {...scrollRegion}>
         {onboardingPages.map((p, index) => (
           <div key={p.image} className={styles.page} aria-hidden={index === page ? undefined : true}>
-            <OnboardingWidget image={p.image} title={tr(p.title)} description={tr(p.description)} />
+            <OnboardingWidget image={p.image} phoneImage={p.phoneImage} title={tr(p.title)} description={tr(p.description)} />
           </div>
         ))}
       </div>
