@@ -45,9 +45,12 @@ export function lighthouseFigures(lhr) {
   const score = typeof perf?.score === 'number' ? Math.round(perf.score * 100) : Number.NaN;
   const metrics = Object.fromEntries(METRICS.map(([key, id]) => [key, lhr?.audits?.[id]?.numericValue ?? Number.NaN]));
   const findings = [];
+  /** Audits that could not run on this browser (Lighthouse says why in each). */
+  const unavailable = [];
   for (const ref of perf?.auditRefs ?? []) {
     const audit = lhr.audits?.[ref.id];
     if (!audit || ref.group === 'metrics' || METRICS.some(([, id]) => id === ref.id)) continue;
+    if (audit.scoreDisplayMode === 'error') unavailable.push(ref.id);
     const failed = typeof audit.score === 'number' && audit.score < 0.9;
     const notApplicable = ['notApplicable', 'manual', 'informative', 'error'].includes(audit.scoreDisplayMode);
     if (!failed || notApplicable) continue;
@@ -65,7 +68,7 @@ export function lighthouseFigures(lhr) {
   findings.sort((a, b) => b.savingsMs - a.savingsMs || b.savingsBytes - a.savingsBytes || a.id.localeCompare(b.id));
   const warnings = lhr?.runWarnings ?? [];
   const failure = lhr?.runtimeError?.message;
-  return { score, ...metrics, findings, warnings, failure };
+  return { score, ...metrics, findings, unavailable, warnings, failure };
 }
 
 /** The run with the median score (of an even count the lower middle); ties go to the one with the median LCP. */
@@ -94,6 +97,7 @@ export function lighthouseReport(label, runs) {
     lines.push(`  ${f.kind === 'opportunity' ? 'opportunity' : 'diagnostic '}  ${f.title}${f.display ? ` — ${f.display}` : ''}${savings ? ` (saves ${savings})` : ''}`);
     for (const item of f.items) lines.push(`                ${item}`);
   }
+  if (m.unavailable?.length > 0) lines.push(`  could not run on this chromium: ${m.unavailable.join(', ')}`);
   for (const w of m.warnings) lines.push(`  warning: ${typeof w === 'string' ? w : JSON.stringify(w)}`);
   return lines;
 }
@@ -171,7 +175,7 @@ export async function printLighthouseBench({ executablePath, appDir, apiPort, ap
         try {
           results.push(await oneRun({ lighthouse, executablePath, debugPort, origin, url: `${origin}${path}`, stored, saveAs }));
         } catch (error) {
-          results.push({ score: Number.NaN, findings: [], warnings: [], failure: error instanceof Error ? error.message : String(error) });
+          results.push({ score: Number.NaN, findings: [], unavailable: [], warnings: [], failure: error instanceof Error ? error.message : String(error) });
         }
       }
       for (const line of lighthouseReport(label, results)) console.log(line);

@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { chromiumFlags, lighthouseFigures, lighthouseReport, medianRun } from './bench_lighthouse.mjs';
+// A first start's report as Lighthouse 12 wrote it, cut down to the audits that show each case.
+import lhr from './bench_lighthouse.fixture.json';
+
+const withScore = (score, changes = {}) => ({ ...lighthouseFigures(lhr), score, ...changes });
+
+describe('what a Lighthouse report says', () => {
+  const figures = lighthouseFigures(lhr);
+
+  it('gives the score out of 100 and the metrics in ms', () => {
+    expect(figures).toMatchObject({ score: 88, fcp: expect.closeTo(1982, 0), lcp: expect.closeTo(3294, 0), tbt: expect.closeTo(172, 0), si: expect.closeTo(2852, 0) });
+    expect(figures.cls).toBeCloseTo(0.0045, 4);
+  });
+
+  it('lists the audits that cost points, the largest saving first, and leaves out metrics, passes and audits that do not apply', () => {
+    expect(figures.findings.map((f) => f.id)).toEqual([
+      'unused-javascript',
+      'uses-rel-preconnect',
+      'modern-image-formats',
+      'offscreen-images',
+      'mainthread-work-breakdown',
+      'unsized-images',
+    ]);
+    expect(figures.findings[0]).toMatchObject({ kind: 'opportunity', savingsMs: 450, items: [expect.stringMatching(/\/assets\/start-[\w-]+\.js$/)] });
+    expect(figures.findings.find((f) => f.id === 'unsized-images')).toMatchObject({ kind: 'diagnostic', items: [expect.stringMatching(/korvel-logo\.svg$/), expect.stringMatching(/korvel-logo-type\.svg$/)] });
+  });
+
+  it('names the audits that could not run instead of counting them as passed or failed', () => {
+    expect(figures.unavailable).toEqual(['render-blocking-resources']);
+    expect(figures.findings.map((f) => f.id)).not.toContain('render-blocking-resources');
+  });
+
+  it('reads a report without a score (a page that did not load) as not measured', () => {
+    const failed = lighthouseFigures({ runtimeError: { code: 'NO_FCP', message: 'The page did not paint any content.' }, categories: { performance: { score: null, auditRefs: [] } }, audits: {} });
+    expect(failed.score).toBeNaN();
+    expect(lighthouseReport('first start', [failed])).toEqual([expect.stringContaining('first start'), '  no score: The page did not paint any content.']);
+  });
+});
+
+describe('the run reported', () => {
+  it.each([
+    ['the middle of three', [88, 92, 90], 90],
+    ['the lower middle of an even count', [88, 92, 90, 95], 90],
+    ['runs without a score left out', [Number.NaN, 93, 80], 80],
+    ['one run', [91], 91],
+  ])('%s', (_name, scores, median) => {
+    expect(medianRun(scores.map((score) => withScore(score))).score).toBe(median);
+  });
+
+  it('takes the first run when none has a score, so that its failure is told', () => {
+    const runs = [withScore(Number.NaN, { failure: 'first' }), withScore(Number.NaN, { failure: 'second' })];
+    expect(medianRun(runs).failure).toBe('first');
+  });
+});
+
+describe('the lines printed', () => {
+  it.each([
+    ['under both goals', 88, 0.004, 'performance 88 (goal ≥ 95: NOT met), CLS 0.004 (goal ≤ 0.02: met)'],
+    ['over the score, shifting too much', 97, 0.05, 'performance 97 (goal ≥ 95: met), CLS 0.050 (goal ≤ 0.02: NOT met)'],
+  ])('tell the score and CLS beside their goals: %s', (_name, score, cls, line) => {
+    const lines = lighthouseReport('first start (onboarding)', [withScore(score, { cls })]);
+    expect(lines[0]).toBe(`\nLighthouse mobile, first start (onboarding) (median of 1; scores ${score}):`);
+    expect(lines[1]).toBe(`  ${line}`);
+    expect(lines[2]).toBe('  FCP 1982 ms, LCP 3294 ms, TBT 172 ms, Speed Index 2852 ms');
+  });
+
+  it('print each finding with its saving and the files it names, and the audits that could not run', () => {
+    const lines = lighthouseReport('first start', [withScore(88)]);
+    // Lighthouse writes its sizes with a no-break space ("25\u00a0KiB").
+    expect(lines).toContain('  opportunity  Reduce unused JavaScript — Potential savings of 25\u00a0KiB (saves ~450 ms, ~25.3 kB)');
+    expect(lines.some((l) => /^ {16}http:\/\/127\.0\.0\.1:\d+\/assets\/start-[\w-]+\.js$/.test(l))).toBe(true);
+    expect(lines).toContain('  could not run on this chromium: render-blocking-resources');
+  });
+});
+
+describe("chromium's flags", () => {
+  it.each([
+    ['as root', true, true],
+    ['as another user', false, false],
+  ])('%s', (_name, isRoot, sandboxOff) => {
+    const flags = chromiumFlags({ isRoot, port: 6411, profile: '/tmp/profile' });
+    expect(flags).toEqual(expect.arrayContaining(['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-quic', '--remote-debugging-port=6411', '--user-data-dir=/tmp/profile']));
+    expect(flags.includes('--no-sandbox')).toBe(sandboxOff);
+  });
+});
