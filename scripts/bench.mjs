@@ -2,7 +2,7 @@
 //
 //   node scripts/bench.mjs [--runs=7] [--cpu=4] [--latency=150] [--down-kbps=1600] [--up-kbps=750]
 //                          [--port=4290] [--timeout=420] [--only=start,pages,list,map,radar,lighthouse]
-//                          [--list-rows=1000] [--lighthouse-runs=3]
+//                          [--list-rows=1000] [--lighthouse-runs=5]
 //
 // It builds the app as a production build (no development pages) pointed at a stand-in server of its
 // own (the API address of .env, whatever it holds, is rewritten to it), builds an empty React page and
@@ -551,7 +551,7 @@ async function lighthouseSection() {
     apiPort: ports.api,
     appPort: ports.lighthouse,
     debugPort: ports.lighthouseDebug,
-    runs: Math.round(num('lighthouse-runs', 3)),
+    runs: Math.round(num('lighthouse-runs', 5)),
     scenarios: {
       'first start (onboarding)': { name: 'first', path: '/' },
       'signed-in start (home)': { name: 'signed-in', path: '/', stored: storedSignIn(env.VITE_PREFS_KEY) },

@@ -36,6 +36,52 @@ const METRICS = [
 ];
 
 /**
+ * The trace as Lighthouse 12.2's trace engine reads it: this chromium writes each frame's report as
+ * `frame_reporter` where that engine looks for `chrome_frame_reporter`, and without it the engine fails
+ * and takes the render-blocking, LCP element and layout shift audits with it. The report is copied under
+ * the older name; nothing else changes.
+ * @param {readonly any[]} events
+ */
+export function withOlderFrameReports(events) {
+  return events.map((event) =>
+    event.name === 'PipelineReporter' && event.args?.frame_reporter !== undefined && event.args.chrome_frame_reporter === undefined
+      ? { ...event, args: { ...event.args, chrome_frame_reporter: event.args.frame_reporter } }
+      : event,
+  );
+}
+
+/** Lighthouse's own configuration (the mobile preset), its trace read as above. */
+async function benchConfig() {
+  const { default: defaultConfig } = await import('lighthouse/core/config/default-config.js');
+  const { default: Trace } = await import('lighthouse/core/gather/gatherers/trace.js');
+  class ReadableTrace extends Trace {
+    async stopSensitiveInstrumentation(context) {
+      await super.stopSensitiveInstrumentation(context);
+      this._trace = { ...this._trace, traceEvents: withOlderFrameReports(this._trace.traceEvents) };
+    }
+  }
+  return {
+    ...defaultConfig,
+    artifacts: defaultConfig.artifacts.map((a) => (a.id === 'Trace' ? { id: 'Trace', gatherer: { implementation: ReadableTrace } } : a)),
+  };
+}
+
+/**
+ * The first few things an audit names: files, elements (as their markup), and the phases of a time
+ * (the LCP element's: "Load Delay: 2791 ms"); a list of tables gives the items of each.
+ */
+function itemsOf(details) {
+  const items = details?.type === 'list' ? (details.items ?? []).flatMap((table) => table.items ?? []) : (details?.items ?? []);
+  return items
+    .map((item) => {
+      if (item.phase !== undefined) return `${item.phase}: ${Math.round(item.timing)} ms`;
+      return item.url ?? item.node?.snippet ?? item.node?.selector ?? item.label ?? '';
+    })
+    .filter((text) => typeof text === 'string' && text !== '')
+    .slice(0, details?.type === 'list' ? 5 : 3);
+}
+
+/**
  * What a Lighthouse result says: the performance score (0–100), the metrics (ms; CLS unitless) and the
  * audits of the performance category that cost points, those that promise the most time first.
  * @param {any} lhr
@@ -49,7 +95,8 @@ export function lighthouseFigures(lhr) {
   const unavailable = [];
   for (const ref of perf?.auditRefs ?? []) {
     const audit = lhr.audits?.[ref.id];
-    if (!audit || ref.group === 'metrics' || METRICS.some(([, id]) => id === ref.id)) continue;
+    // The metrics are given above; the hidden ones (time to interactive, first input delay) cost no points.
+    if (!audit || ref.group === 'metrics' || ref.group === 'hidden' || METRICS.some(([, id]) => id === ref.id)) continue;
     if (audit.scoreDisplayMode === 'error') unavailable.push(ref.id);
     const failed = typeof audit.score === 'number' && audit.score < 0.9;
     const notApplicable = ['notApplicable', 'manual', 'informative', 'error'].includes(audit.scoreDisplayMode);
@@ -62,7 +109,7 @@ export function lighthouseFigures(lhr) {
       savingsMs,
       savingsBytes: audit.details?.overallSavingsBytes ?? 0,
       display: audit.displayValue ?? '',
-      items: (audit.details?.items ?? []).slice(0, 3).map((item) => item.url ?? item.node?.selector ?? item.label ?? '').filter(Boolean),
+      items: itemsOf(audit.details),
     });
   }
   findings.sort((a, b) => b.savingsMs - a.savingsMs || b.savingsBytes - a.savingsBytes || a.id.localeCompare(b.id));
@@ -116,7 +163,7 @@ async function untilListening(port, deadline) {
 }
 
 /** One Lighthouse run in a fresh chromium; `stored` is written into the origin's local storage first. */
-async function oneRun({ lighthouse, executablePath, debugPort, origin, url, stored, saveAs }) {
+async function oneRun({ lighthouse, config, executablePath, debugPort, origin, url, stored, saveAs }) {
   const profile = await mkdtemp(join(tmpdir(), 'bench-lighthouse-'));
   const browser = spawn(executablePath, chromiumFlags({ port: debugPort, profile }), { stdio: 'ignore' });
   const exited = new Promise((r) => browser.once('exit', r));
@@ -136,7 +183,7 @@ async function oneRun({ lighthouse, executablePath, debugPort, origin, url, stor
         await cdp.close();
       }
     }
-    const result = await lighthouse(url, { port: debugPort, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+    const result = await lighthouse(url, { port: debugPort, output: 'json', logLevel: 'error', onlyCategories: ['performance'] }, config);
     if (saveAs && result?.lhr) await writeFile(saveAs, JSON.stringify(result.lhr));
     return { ...lighthouseFigures(result?.lhr), saved: saveAs };
   } finally {
@@ -154,8 +201,10 @@ async function oneRun({ lighthouse, executablePath, debugPort, origin, url, stor
  */
 export async function printLighthouseBench({ executablePath, appDir, apiPort, appPort, debugPort, runs, scenarios, saveDir }) {
   let lighthouse;
+  let config;
   try {
     ({ default: lighthouse } = await import('lighthouse'));
+    config = await benchConfig();
   } catch {
     console.log('\nLighthouse: not installed (npm ci installs it as a development dependency).');
     return undefined;
@@ -173,7 +222,7 @@ export async function printLighthouseBench({ executablePath, appDir, apiPort, ap
         standin.reset();
         const saveAs = saveDir ? join(saveDir, `lighthouse-${name}-${i + 1}.json`) : undefined;
         try {
-          results.push(await oneRun({ lighthouse, executablePath, debugPort, origin, url: `${origin}${path}`, stored, saveAs }));
+          results.push(await oneRun({ lighthouse, config, executablePath, debugPort, origin, url: `${origin}${path}`, stored, saveAs }));
         } catch (error) {
           results.push({ score: Number.NaN, findings: [], unavailable: [], warnings: [], failure: error instanceof Error ? error.message : String(error) });
         }

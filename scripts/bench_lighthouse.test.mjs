@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chromiumFlags, lighthouseFigures, lighthouseReport, medianRun } from './bench_lighthouse.mjs';
+import { chromiumFlags, lighthouseFigures, lighthouseReport, medianRun, withOlderFrameReports } from './bench_lighthouse.mjs';
 // A first start's report as Lighthouse 12 wrote it, cut down to the audits that show each case.
 import lhr from './bench_lighthouse.fixture.json';
 
@@ -9,26 +9,36 @@ describe('what a Lighthouse report says', () => {
   const figures = lighthouseFigures(lhr);
 
   it('gives the score out of 100 and the metrics in ms', () => {
-    expect(figures).toMatchObject({ score: 88, fcp: expect.closeTo(1982, 0), lcp: expect.closeTo(3294, 0), tbt: expect.closeTo(172, 0), si: expect.closeTo(2852, 0) });
-    expect(figures.cls).toBeCloseTo(0.0045, 4);
+    expect(figures).toMatchObject({ score: 83, cls: 0 });
+    expect([figures.fcp, figures.lcp, figures.tbt, figures.si].map(Math.round)).toEqual([2371, 3578, 215, 3175]);
   });
 
-  it('lists the audits that cost points, the largest saving first, and leaves out metrics, passes and audits that do not apply', () => {
+  it('lists the audits that cost points, the largest saving first, and leaves out metrics, passes, hidden audits and those that do not apply', () => {
     expect(figures.findings.map((f) => f.id)).toEqual([
+      'largest-contentful-paint-element',
       'unused-javascript',
+      'render-blocking-resources',
       'uses-rel-preconnect',
       'modern-image-formats',
       'offscreen-images',
       'mainthread-work-breakdown',
-      'unsized-images',
     ]);
-    expect(figures.findings[0]).toMatchObject({ kind: 'opportunity', savingsMs: 450, items: [expect.stringMatching(/\/assets\/start-[\w-]+\.js$/)] });
-    expect(figures.findings.find((f) => f.id === 'unsized-images')).toMatchObject({ kind: 'diagnostic', items: [expect.stringMatching(/korvel-logo\.svg$/), expect.stringMatching(/korvel-logo-type\.svg$/)] });
+    expect(figures.findings[1]).toMatchObject({ kind: 'opportunity', savingsMs: 540, items: [expect.stringMatching(/\/assets\/start-[\w-]+\.js$/)] });
+  });
+
+  it('tells the LCP element by its markup and where its time went', () => {
+    expect(figures.findings[0]).toMatchObject({
+      kind: 'diagnostic',
+      items: [expect.stringMatching(/^<img src="\/assets\/images\/onboarding1\.png"/), 'TTFB: 553 ms', 'Load Delay: 2791 ms', 'Load Time: 96 ms', 'Render Delay: 137 ms'],
+    });
   });
 
   it('names the audits that could not run instead of counting them as passed or failed', () => {
-    expect(figures.unavailable).toEqual(['render-blocking-resources']);
-    expect(figures.findings.map((f) => f.id)).not.toContain('render-blocking-resources');
+    const failedAudit = { ...lhr.audits['layout-shifts'], score: null, scoreDisplayMode: 'error', errorMessage: 'Required RootCauses gatherer encountered an error' };
+    const read = lighthouseFigures({ ...lhr, audits: { ...lhr.audits, 'layout-shifts': failedAudit } });
+    expect(figures.unavailable).toEqual([]);
+    expect(read.unavailable).toEqual(['layout-shifts']);
+    expect(read.findings.map((f) => f.id)).toEqual(figures.findings.map((f) => f.id));
   });
 
   it('reads a report without a score (a page that did not load) as not measured', () => {
@@ -56,21 +66,22 @@ describe('the run reported', () => {
 
 describe('the lines printed', () => {
   it.each([
-    ['under both goals', 88, 0.004, 'performance 88 (goal ≥ 95: NOT met), CLS 0.004 (goal ≤ 0.02: met)'],
+    ['under both goals', 83, 0.004, 'performance 83 (goal ≥ 95: NOT met), CLS 0.004 (goal ≤ 0.02: met)'],
     ['over the score, shifting too much', 97, 0.05, 'performance 97 (goal ≥ 95: met), CLS 0.050 (goal ≤ 0.02: NOT met)'],
   ])('tell the score and CLS beside their goals: %s', (_name, score, cls, line) => {
     const lines = lighthouseReport('first start (onboarding)', [withScore(score, { cls })]);
     expect(lines[0]).toBe(`\nLighthouse mobile, first start (onboarding) (median of 1; scores ${score}):`);
     expect(lines[1]).toBe(`  ${line}`);
-    expect(lines[2]).toBe('  FCP 1982 ms, LCP 3294 ms, TBT 172 ms, Speed Index 2852 ms');
+    expect(lines[2]).toBe('  FCP 2371 ms, LCP 3578 ms, TBT 215 ms, Speed Index 3175 ms');
   });
 
   it('print each finding with its saving and the files it names, and the audits that could not run', () => {
-    const lines = lighthouseReport('first start', [withScore(88)]);
+    const lines = lighthouseReport('first start', [withScore(83, { unavailable: ['layout-shifts'] })]);
     // Lighthouse writes its sizes with a no-break space ("25\u00a0KiB").
-    expect(lines).toContain('  opportunity  Reduce unused JavaScript — Potential savings of 25\u00a0KiB (saves ~450 ms, ~25.3 kB)');
+    expect(lines).toContain('  opportunity  Reduce unused JavaScript — Potential savings of 25\u00a0KiB (saves ~540 ms, ~25.3 kB)');
     expect(lines.some((l) => /^ {16}http:\/\/127\.0\.0\.1:\d+\/assets\/start-[\w-]+\.js$/.test(l))).toBe(true);
-    expect(lines).toContain('  could not run on this chromium: render-blocking-resources');
+    expect(lines).toContain('                Load Delay: 2791 ms');
+    expect(lines).toContain('  could not run on this chromium: layout-shifts');
   });
 });
 
@@ -82,5 +93,19 @@ describe("chromium's flags", () => {
     const flags = chromiumFlags({ isRoot, port: 6411, profile: '/tmp/profile' });
     expect(flags).toEqual(expect.arrayContaining(['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-quic', '--remote-debugging-port=6411', '--user-data-dir=/tmp/profile']));
     expect(flags.includes('--no-sandbox')).toBe(sandboxOff);
+  });
+});
+
+describe('the trace Lighthouse reads', () => {
+  const report = { frame_sequence: 259, state: 'STATE_NO_UPDATE_DESIRED' };
+  it.each([
+    ['a frame report under its new name gets the older one too', { name: 'PipelineReporter', ph: 'b', args: { frame_reporter: report } }, { frame_reporter: report, chrome_frame_reporter: report }],
+    ['a frame report under the older name stays as it is', { name: 'PipelineReporter', ph: 'b', args: { chrome_frame_reporter: report } }, { chrome_frame_reporter: report }],
+    ['the end of a frame report, without one, stays as it is', { name: 'PipelineReporter', ph: 'e', args: {} }, {}],
+    ['another event with a field of that name stays as it is', { name: 'Screenshot', ph: 'O', args: { frame_reporter: report } }, { frame_reporter: report }],
+  ])('%s', (_name, event, args) => {
+    const [read] = withOlderFrameReports([event]);
+    expect(read.args).toEqual(args);
+    expect(read).toMatchObject({ name: event.name, ph: event.ph });
   });
 });
