@@ -557,6 +557,8 @@ async function lighthouseSection() {
       'signed-in start (home)': { name: 'signed-in', path: '/', stored: storedSignIn(env.VITE_PREFS_KEY) },
     },
     saveDir: benchDir,
+    // Each run is one wait for the browser.
+    beforeEachRun: () => watchdog.refresh(),
   });
 }
 
@@ -613,7 +615,8 @@ const chain = [
 ];
 chain
   .filter(([name]) => sections.has(name))
-  .reduce((done, [, run]) => done.then(run), Promise.resolve())
+  // The time limit is for the browser's answer: each section has the whole of it.
+  .reduce((done, [, run]) => done.then(() => watchdog.refresh()).then(run), Promise.resolve())
   .then(summary)
   .then(() => {
     finished = true;

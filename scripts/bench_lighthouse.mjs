@@ -115,7 +115,10 @@ export function lighthouseFigures(lhr) {
   findings.sort((a, b) => b.savingsMs - a.savingsMs || b.savingsBytes - a.savingsBytes || a.id.localeCompare(b.id));
   const warnings = lhr?.runWarnings ?? [];
   const failure = lhr?.runtimeError?.message;
-  return { score, ...metrics, findings, unavailable, warnings, failure };
+  // Lighthouse's own measure of the machine's speed at the start of the run: its simulation counts the
+  // CPU time it saw four times over, so a busy machine counts as a slower phone.
+  const machineIndex = lhr?.environment?.benchmarkIndex ?? Number.NaN;
+  return { score, ...metrics, machineIndex, findings, unavailable, warnings, failure };
 }
 
 /** The run with the median score (of an even count the lower middle); ties go to the one with the median LCP. */
@@ -138,6 +141,8 @@ export function lighthouseReport(label, runs) {
   }
   lines.push(`  performance ${m.score} (goal ≥ ${SCORE_GOAL}: ${goalWord(m.score, SCORE_GOAL, { atLeast: true })}), CLS ${m.cls.toFixed(3)} (goal ≤ ${CLS_GOAL}: ${goalWord(m.cls, CLS_GOAL)})`);
   lines.push(`  FCP ${ms(m.fcp)}, LCP ${ms(m.lcp)}, TBT ${ms(m.tbt)}, Speed Index ${ms(m.si)}`);
+  const speeds = runs.map((r) => (Number.isFinite(r.machineIndex) ? Math.round(r.machineIndex) : '–')).join(', ');
+  lines.push(`  this machine's speed as Lighthouse measured it before each run (benchmarkIndex): ${speeds}; it counts the CPU time it sees 4×, so a busy machine lowers TBT`);
   if (m.findings.length === 0) lines.push('  no audit costs points');
   for (const f of m.findings.slice(0, 8)) {
     const savings = [f.savingsMs > 0 ? `~${Math.round(f.savingsMs)} ms` : '', f.savingsBytes > 0 ? `~${(f.savingsBytes / 1000).toFixed(1)} kB` : ''].filter(Boolean).join(', ');
@@ -196,10 +201,10 @@ async function oneRun({ lighthouse, config, executablePath, debugPort, origin, u
 /**
  * Runs the scenarios on the production build in `appDir` and prints them. `scenarios` maps a label to
  * a short name, the path opened and the local storage entries written first (or none); each run's whole
- * report is kept in `saveDir` as lighthouse-NAME-RUN.json.
+ * report is kept in `saveDir` as lighthouse-NAME-RUN.json. `beforeEachRun` is called as each run starts.
  * @returns {Promise<Record<string, ReturnType<typeof lighthouseFigures>> | undefined>}
  */
-export async function printLighthouseBench({ executablePath, appDir, apiPort, appPort, debugPort, runs, scenarios, saveDir }) {
+export async function printLighthouseBench({ executablePath, appDir, apiPort, appPort, debugPort, runs, scenarios, saveDir, beforeEachRun = () => undefined }) {
   let lighthouse;
   let config;
   try {
@@ -220,6 +225,7 @@ export async function printLighthouseBench({ executablePath, appDir, apiPort, ap
       const results = [];
       for (let i = 0; i < runs; i++) {
         standin.reset();
+        beforeEachRun();
         const saveAs = saveDir ? join(saveDir, `lighthouse-${name}-${i + 1}.json`) : undefined;
         try {
           results.push(await oneRun({ lighthouse, config, executablePath, debugPort, origin, url: `${origin}${path}`, stored, saveAs }));

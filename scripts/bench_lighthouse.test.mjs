@@ -73,6 +73,7 @@ describe('the lines printed', () => {
     expect(lines[0]).toBe(`\nLighthouse mobile, first start (onboarding) (median of 1; scores ${score}):`);
     expect(lines[1]).toBe(`  ${line}`);
     expect(lines[2]).toBe('  FCP 2371 ms, LCP 3578 ms, TBT 215 ms, Speed Index 3175 ms');
+    expect(lines[3]).toMatch(/^ {2}this machine's speed as Lighthouse measured it before each run \(benchmarkIndex\): 1106;/);
   });
 
   it('print each finding with its saving and the files it names, and the audits that could not run', () => {
