@@ -1,7 +1,8 @@
 // npm run bench: what a parent waits for at the start, beside empty React and Preact pages built the same way.
 //
 //   node scripts/bench.mjs [--runs=7] [--cpu=4] [--latency=150] [--down-kbps=1600] [--up-kbps=750]
-//                          [--port=4290] [--timeout=420] [--only=start,pages,list,map,radar] [--list-rows=1000]
+//                          [--port=4290] [--timeout=420] [--only=start,pages,list,map,radar,lighthouse]
+//                          [--list-rows=1000] [--lighthouse-runs=5]
 //
 // It builds the app as a production build (no development pages) pointed at a stand-in server of its
 // own (the API address of .env, whatever it holds, is rewritten to it), builds an empty React page and
@@ -16,12 +17,13 @@
 // first contentful paint until the main thread is quiet, as Lighthouse counts it, and the blocking
 // before the first screen is given under its own name; bytes are given as transferred (encoded, the
 // page included) beside the gzip of the files. It prints medians and the goals side by side; it is a
-// measurement, not a test. It takes the ports from --port on (ten of them), and gives up with a message
+// measurement, not a test. It takes the ports from --port on (twelve of them), and gives up with a message
 // when the browser does not answer within --timeout seconds.
 //
 // After the start it reports the heaviest lazily loaded pages (scripts/bench_pages.mjs), a list of
 // 1,000 rows scrolled to its end (scripts/bench_list.mjs), the map figure and the live map over the
-// tracking hub, and then every measured path side by side. --only runs some of these sections.
+// tracking hub, Lighthouse's mobile preset on the production build (scripts/bench_lighthouse.mjs), and
+// then every measured path side by side. --only runs some of these sections.
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
@@ -36,6 +38,7 @@ import { createStandin } from '../standin/server.mjs';
 import { serveStatic } from '../standin/static.mjs';
 import { buildEmptyPage } from './bench_empty_pages.mjs';
 import { goalWord } from './bench_figures.mjs';
+import { printLighthouseBench, CLS_GOAL as LIGHTHOUSE_CLS_GOAL, SCORE_GOAL as LIGHTHOUSE_SCORE_GOAL } from './bench_lighthouse.mjs';
 import { printListBench } from './bench_list.mjs';
 import { mapFigure } from './bench_map.mjs';
 import { pagesFigure } from './bench_pages.mjs';
@@ -65,8 +68,8 @@ const link = { latency: num('latency', 150), down: num('down-kbps', 1600), up: n
 const basePort = Math.round(num('port', Number(process.env.BENCH_PORT) || 4290));
 const timeoutSeconds = num('timeout', 420);
 const benchDir = resolve(projectRoot, 'dist-bench');
-const ports = { api: basePort + 1, app: basePort + 2, empty: basePort + 3, map: basePort + 4, mapApi: basePort + 5, radarApi: basePort + 6, radar: basePort + 7, list: basePort + 8, emptyPreact: basePort + 9 };
-const sections = new Set((args.get('only') ?? 'start,pages,list,map,radar').split(','));
+const ports = { api: basePort + 1, app: basePort + 2, empty: basePort + 3, map: basePort + 4, mapApi: basePort + 5, radarApi: basePort + 6, radar: basePort + 7, list: basePort + 8, emptyPreact: basePort + 9, lighthouse: basePort + 10, lighthouseDebug: basePort + 11 };
+const sections = new Set((args.get('only') ?? 'start,pages,list,map,radar,lighthouse').split(','));
 /** Each section's figures, for the summary. */
 const figures = {};
 
@@ -396,7 +399,7 @@ const times = (a, b) => (b > 0 && Number.isFinite(a) && Number.isFinite(b) ? `${
 const row = (cells, widths) => cells.map((c, i) => (i === 0 ? String(c).padEnd(widths[i]) : String(c).padStart(widths[i]))).join('');
 
 async function main() {
-  console.log(`bench: CPU ${cpu}× slower, link ${link.latency} ms / ${link.down} kbps down / ${link.up} kbps up, ${runs} runs each, ports ${basePort + 1}-${basePort + 9}`);
+  console.log(`bench: CPU ${cpu}× slower, link ${link.latency} ms / ${link.down} kbps down / ${link.up} kbps up, ${runs} runs each, ports ${basePort + 1}-${basePort + 11}`);
   const appDir = await buildApp();
   const emptyDir = await buildEmptyPage(benchDir, 'react');
   const emptyPreactDir = await buildEmptyPage(benchDir, 'preact');
@@ -543,6 +546,28 @@ async function radarSection() {
   figures.radar = await printRadarBench({ executablePath: chromiumPath(), projectRoot, appDir: distDir, apiPort: ports.radarApi, appPort: ports.radar, cpu });
 }
 
+// Lighthouse's mobile preset on the production build, first start and signed-in start (scripts/bench_lighthouse.mjs);
+// its stand-in takes the start's API port, which the build calls, and its app server the 10th after --port.
+async function lighthouseSection() {
+  const appDir = await productionBuild();
+  const env = benchEnvironment();
+  figures.lighthouse = await printLighthouseBench({
+    executablePath: chromiumPath(),
+    appDir,
+    apiPort: ports.api,
+    appPort: ports.lighthouse,
+    debugPort: ports.lighthouseDebug,
+    runs: Math.round(num('lighthouse-runs', 5)),
+    scenarios: {
+      'first start (onboarding)': { name: 'first', path: '/' },
+      'signed-in start (home)': { name: 'signed-in', path: '/', stored: storedSignIn(env.VITE_PREFS_KEY) },
+    },
+    saveDir: benchDir,
+    // Each run is one wait for the browser.
+    beforeEachRun: () => watchdog.refresh(),
+  });
+}
+
 /** Every measured path side by side, against the goals. */
 function summary() {
   const f = (v, unit = 'ms') => (Number.isFinite(v) ? `${Math.round(v)} ${unit}` : '–');
@@ -557,7 +582,7 @@ function summary() {
     rows.push(['service tab tap: longest task', f(st.serviceTab), `≤ ${TAP_TASK_MS} ms`, goalWord(st.serviceTab, TAP_TASK_MS)]);
     rows.push(['a page push (notifications): longest task', f(st.push), `≤ ${TAP_TASK_MS} ms`, goalWord(st.push, TAP_TASK_MS)]);
     rows.push(['start: longest task to the first screen', f(st.longest), `≤ ${LONG_TASK_MS} ms`, goalWord(st.longest, LONG_TASK_MS)]);
-    rows.push(['no Lighthouse here; nearest: LCP (worst start, cold)', f(st.lcp), '', '']);
+    rows.push(['LCP (worst start, cold)', f(st.lcp), '', '']);
     rows.push(['layout shifts, CLS (worst start)', Number.isFinite(st.cls) ? st.cls.toFixed(3) : '–', `≤ ${CLS_GOAL}`, goalWord(st.cls, CLS_GOAL)]);
   }
   if (figures.pages) rows.push([`heaviest page: ${figures.pages.name}`, `${(figures.pages.total / 1000).toFixed(1)} kB`, '', '']);
@@ -573,6 +598,13 @@ function summary() {
     rows.push(['live map over the hub: longest task', f(figures.radar.longest), `at most ${LONG_TASK_MS} ms`, goalWord(figures.radar.longest, LONG_TASK_MS)]);
     rows.push(['live map over the hub: frames on time while gliding', share(figures.radar.onTimeShare), '', '']);
   }
+  for (const [label, lh] of Object.entries(figures.lighthouse ?? {})) {
+    const score = lh?.score;
+    const cls = lh?.cls;
+    const value = Number.isFinite(score) ? `${score}, CLS ${cls.toFixed(3)}, LCP ${f(lh.lcp)}` : '–';
+    const met = goalWord(score, LIGHTHOUSE_SCORE_GOAL, { atLeast: true }) === 'met' && goalWord(cls, LIGHTHOUSE_CLS_GOAL) === 'met';
+    rows.push([`Lighthouse mobile: ${label}`, value, `≥ ${LIGHTHOUSE_SCORE_GOAL}, CLS ≤ ${LIGHTHOUSE_CLS_GOAL}`, Number.isFinite(score) ? (met ? 'met' : 'NOT met') : 'not measured']);
+  }
   if (rows.length === 0) return;
   console.log(`\nEvery measured path side by side (CPU ${cpu}× slower):`);
   const widths = [56, 30, 22, 10];
@@ -585,10 +617,12 @@ const chain = [
   ['list', listSection],
   ['map', mapSection],
   ['radar', radarSection],
+  ['lighthouse', lighthouseSection],
 ];
 chain
   .filter(([name]) => sections.has(name))
-  .reduce((done, [, run]) => done.then(run), Promise.resolve())
+  // The time limit is for the browser's answer: each section has the whole of it.
+  .reduce((done, [, run]) => done.then(() => watchdog.refresh()).then(run), Promise.resolve())
   .then(summary)
   .then(() => {
     finished = true;

@@ -13,12 +13,20 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.svg', '.json', '.webmanifest', '.ttf']);
-/** Vite writes hashed file names here: their content never changes under the same name. */
+/** Vite writes the files it names by their content here ("start-DOD3JmPE.js"). */
 const HASHED = `${sep}assets${sep}`;
+/** A content hash as Vite writes it before the extension: eight letters, digits, "_" or "-". */
+const CONTENT_NAME = /-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/;
 
-/** The cache policy of a served file. */
+/**
+ * The cache policy of a served file: a year for a file named by its content, revalidation for every
+ * other. The app's own pictures under /assets/images/ and /assets/icons/ keep their names from release
+ * to release, so they are revalidated too.
+ */
 export function cachePolicy(root, file) {
-  if (file.startsWith(join(root, HASHED))) return 'public, max-age=31536000, immutable';
+  const dir = join(root, HASHED);
+  const name = file.startsWith(dir) ? file.slice(dir.length) : '';
+  if (name !== '' && !name.includes(sep) && CONTENT_NAME.test(name)) return 'public, max-age=31536000, immutable';
   return 'no-cache';
 }
 

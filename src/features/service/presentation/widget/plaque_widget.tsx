@@ -16,7 +16,8 @@ export function PlaqueWidget({ plaque }: { plaque: PlaqueEntity }) {
       {PlaqueWidget.sectionWidget(plateNumberPart3)}
       <span className={styles.last}>
         {PlaqueWidget.sectionWidget(plateNumberPart4)}
-        <SvgManager path={IRAN_FLAG_ICON} height={h(16)} />
+        {/* The flag is 28 by 16: both sides given, its box stands before it arrives. */}
+        <SvgManager path={IRAN_FLAG_ICON} width={h(28)} height={h(16)} />
       </span>
     </div>
   );

@@ -17,8 +17,9 @@ export const SplashScreen = observer(function SplashScreen() {
     <BaseScreen useSafeArea={false}>
       <div className={styles.page} data-testid="splash">
         <div className={`${styles.half} ${styles.upper}`}>
-          <SvgManager path={libraryAsset('icons/korvel-logo.svg')} width={w(120)} />
-          <SvgManager path={libraryAsset('icons/korvel-logo-type.svg')} width={w(120)} />
+          {/* Both sides, in the pictures' own proportions (120 by 120, 200 by 48): their boxes stand before they arrive. */}
+          <SvgManager path={libraryAsset('icons/korvel-logo.svg')} width={w(120)} height={w(120)} />
+          <SvgManager path={libraryAsset('icons/korvel-logo-type.svg')} width={w(120)} height={w(28.8)} />
           <p className={`tt-titleLarge ${styles.text}`}>{tr('Family')}</p>
         </div>
         <div className={`${styles.half} ${styles.lower}`}>
