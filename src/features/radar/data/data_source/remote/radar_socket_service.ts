@@ -142,7 +142,9 @@ export class RadarSocketServiceImpl extends RadarSocketService {
         await this.attempt(code);
         return;
       } catch (error) {
-        if (!this.isWanted(code) || error instanceof HubConnectionStopped) throw error;
+        // A stop that came while the attempt ran is what ended it, whatever the attempt itself met.
+        if (!this.isWanted(code)) throw error instanceof HubConnectionStopped ? error : new HubConnectionStopped();
+        if (error instanceof HubConnectionStopped) throw error;
         const delay = this.delays[attempt];
         if (delay === undefined) {
           this.tell(RadarHubState.closed);
