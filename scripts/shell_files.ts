@@ -33,6 +33,7 @@ interface ChunkLike {
   isEntry: boolean;
   facadeModuleId: string | null;
   imports: string[];
+  moduleIds?: string[];
   viteMetadata?: { importedCss: Set<string> };
 }
 
@@ -63,6 +64,21 @@ export function shellOfBundle(bundle: Record<string, { type: string }>): Set<str
 export function filesOfPages(bundle: Record<string, { type: string }>, modules: readonly RegExp[]): string[] {
   const entry = filesOf(bundle, (chunk) => chunk.isEntry);
   return [...filesOf(bundle, isModuleOf(modules))].filter((file) => !entry.has(file));
+}
+
+/**
+ * The files that load the chunks holding these modules (the chunk named by a module or a chunk that
+ * gathers it with others), beyond what the entry and `loaded` have loaded already; one module's files
+ * after another's, in the modules' order.
+ */
+export function filesHolding(bundle: Record<string, { type: string }>, modules: readonly RegExp[], loaded: Iterable<string> = []): string[] {
+  const skip = new Set([...filesOf(bundle, (chunk) => chunk.isEntry), ...loaded]);
+  const files = new Set<string>();
+  for (const module of modules) {
+    const holds = (chunk: ChunkLike) => module.test(chunk.facadeModuleId ?? '') || (chunk.moduleIds ?? []).some((id) => module.test(id));
+    for (const file of filesOf(bundle, holds)) if (!skip.has(file)) files.add(file);
+  }
+  return [...files];
 }
 
 let shellOfLastBuild = new Set<string>();

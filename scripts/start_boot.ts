@@ -1,13 +1,14 @@
 import type { Plugin } from 'vite';
-import { filesOfPages } from './shell_files';
+import { filesHolding, filesOfPages } from './shell_files';
 
 /**
  * The page's boot script: a few lines in index.html that run before the app's code has even arrived.
  * They send the start's checks that need nothing of the app (the reachability check, the public address
  * and the country of that address), whose answers the app takes when it asks the same addresses
  * (src/platform/http/early_requests.ts), and they ask for the code of the page the start will most
- * likely open (onboarding and login for a first start, login for a second; nothing with a stored
- * sign-in), so it arrives together with the entry instead of after the checks.
+ * likely open (onboarding and login for a first start, login for a second; with a stored sign-in, the
+ * profile's data layer, the route tables and the main screen with its tabs), so it arrives together
+ * with the entry instead of after the checks.
  */
 export interface BootSettings {
   reachabilityUrl: string;
@@ -16,8 +17,10 @@ export interface BootSettings {
   ipLocationBase: string;
   /** The development pages' address when the build has them: a page opened there runs no start. */
   devLocation: string;
+  /** The script files of the entry's stages, which the page's own tags preload. */
+  stages: string[];
   /** Script and style files of the pages the start may open first (page addresses, "/assets/…"). */
-  pages: { onboarding: string[]; login: string[] };
+  pages: { onboarding: string[]; login: string[]; signedIn: string[] };
 }
 
 /** Runs in the page, from index.html: it may use nothing but its settings and the browser. */
@@ -56,20 +59,38 @@ export function bootStart(settings: BootSettings, w: Window & typeof globalThis 
         return null;
       }
     };
-    if (stored('access-token') !== null) return;
-    const files = stored('seen-onboarding') === 'true' ? settings.pages.login : [...settings.pages.onboarding, ...settings.pages.login];
-    for (const file of files) {
-      const link = w.document.createElement('link');
-      if (file.endsWith('.css')) {
-        link.rel = 'preload';
-        link.as = 'style';
-      } else {
-        link.rel = 'modulepreload';
+    const preload = (files: readonly string[]): void => {
+      for (const file of files) {
+        const link = w.document.createElement('link');
+        if (file.endsWith('.css')) {
+          link.rel = 'preload';
+          link.as = 'style';
+        } else {
+          link.rel = 'modulepreload';
+        }
+        link.crossOrigin = '';
+        link.href = file;
+        w.document.head.appendChild(link);
       }
-      link.crossOrigin = '';
-      link.href = file;
-      w.document.head.appendChild(link);
+    };
+    if (stored('access-token') === null) {
+      preload(stored('seen-onboarding') === 'true' ? settings.pages.login : [...settings.pages.onboarding, ...settings.pages.login]);
+      return;
     }
+    // What home needs is more than the start itself: it is asked once the start's own files are in, so
+    // that they have the link to themselves and the checks go out no later.
+    const waiting = new Set(settings.stages.map((file) => new URL(file, w.location.href).href));
+    if (waiting.size === 0 || typeof w.PerformanceObserver !== 'function') {
+      preload(settings.pages.signedIn);
+      return;
+    }
+    const arrivals = new w.PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) waiting.delete(entry.name);
+      if (waiting.size > 0) return;
+      arrivals.disconnect();
+      preload(settings.pages.signedIn);
+    });
+    arrivals.observe({ type: 'resource', buffered: true });
   } catch {
     // The app asks everything itself.
   }
@@ -83,6 +104,25 @@ const ONBOARDING_MODULES = [
 const LOGIN_MODULES = [
   /\/src\/features\/auth\/presentation\/screen\/login_screen\.tsx$/,
   /\/src\/features\/auth\/presentation\/binding\/login_binding\.ts$/,
+];
+
+/**
+ * What a signed-in start loads on its way to home, in the order it needs them: the profile's data layer
+ * (the profile is the first call after the checks), the route tables, the main screen with its four
+ * tabs, and the app's texts, which every page beyond the start waits for.
+ */
+const SIGNED_IN_MODULES = [
+  /\/src\/core\/dependency_injection\/shared_data_layer\.ts$/,
+  /\/src\/core\/routes\/feature_routes\.tsx$/,
+  /\/src\/features\/main\/presentation\/screen\/main_screen\.tsx$/,
+  /\/src\/features\/main\/presentation\/binding\/main_screen_binding\.ts$/,
+  /\/src\/features\/home\/presentation\/home_tab_module\.tsx$/,
+  /\/src\/features\/service\/presentation\/services_tab_module\.tsx$/,
+  /\/src\/features\/wallet\/presentation\/wallet_tab_module\.tsx$/,
+  /\/src\/features\/profile\/presentation\/screen\/my_profile_screen\.tsx$/,
+  /\/src\/features\/profile\/presentation\/logic\/my_profile_binding\.ts$/,
+  /\/src\/core\/translations\/(fa_ir|en_us)\.ts$/,
+  /\/src\/korvel_core\/app\/localisation\/[\w/]*fa_ir\.ts$/,
 ];
 
 /**
@@ -123,20 +163,24 @@ export const startBoot = {
         handler(html, context) {
           if (!context.bundle) return html;
           const address = (file: string) => `${base}${file}`;
+          const stageFiles = filesOfPages(context.bundle, STAGE_MODULES).map(address);
           const settings: BootSettings = {
             reachabilityUrl: env.VITE_REACHABILITY_URL ?? '',
             publicIpUrl: env.VITE_PUBLIC_IP_URL ?? '',
             ipLocationBase: env.VITE_COUNTRY_LOOKUP_BASE ?? '',
             // As the app decides where it opens (src/core/routes/app_routes.tsx).
             devLocation: env.VITE_DEV_PAGES === 'true' ? '/dev' : '',
+            stages: stageFiles.filter((file) => file.endsWith('.js')),
             pages: {
               onboarding: filesOfPages(context.bundle, ONBOARDING_MODULES).map(address),
               login: filesOfPages(context.bundle, LOGIN_MODULES).map(address),
+              // The stages come with their own tags below.
+              signedIn: filesHolding(context.bundle, SIGNED_IN_MODULES, filesOfPages(context.bundle, STAGE_MODULES)).map(address),
             },
           };
           // "<" is written as \u003c, so no setting can end the script element.
           const code = `(${bootStart.toString()})(${JSON.stringify(settings).replace(/</g, '\\u003c')});`;
-          const stages = stageTags(filesOfPages(context.bundle, STAGE_MODULES).map(address));
+          const stages = stageTags(stageFiles);
           return withBootScript(html, code).replace('</head>', () => `  ${stages}\n  </head>`);
         },
       },
