@@ -53,3 +53,20 @@ test('a signed-in start opened on the service tab asks for its list once and no 
   await expect(home.getByTestId('education-card')).toHaveCount(5);
   await expect.poll(() => images().filter((path) => path.includes('radar_banner')).length).toBe(1);
 });
+
+test("a signed-in start asks for the main screen's code and the profile's together with the route tables, not after them", async ({ page, standin }) => {
+  expect(standin.port).toBeGreaterThan(0);
+  const sent = requestsOf(page);
+  const asked = (file: string) => sent.some((r) => new RegExp(`/assets/${file}-[\\w-]+\\.js$`).test(r.path));
+  await storeBeforeStart(page, signedIn);
+  // The route tables are held back until home's code has been asked for: left to the app alone, it would ask only once they have come.
+  let held = 'not yet asked';
+  await page.route(/\/assets\/routes-[\w-]+\.js$/, async (route) => {
+    held = 'held';
+    await expect.poll(() => asked('main-screen') && asked('shared_data_layer'), { timeout: 3_000 }).toBe(true).catch(() => (held = 'main screen never asked'));
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(shownPage(page).getByTestId('home-services').getByTestId('service-card').first()).toBeVisible();
+  expect(held).toBe('held');
+});

@@ -70,6 +70,20 @@ export function filesOfPages(bundle: Record<string, { type: string }>, modules: 
   return [...filesOf(bundle, isModuleOf(modules))].filter((file) => !entry.has(file));
 }
 
+/**
+ * The files that load the chunks holding these modules (the chunk named by a module or a chunk that
+ * gathers it with others), beyond what the entry and `loaded` have loaded already; one module's files
+ * after another's, in the modules' order.
+ */
+export function filesHolding(bundle: Record<string, { type: string }>, modules: readonly RegExp[], loaded: Iterable<string> = []): string[] {
+  const skip = new Set([...filesOf(bundle, (chunk) => chunk.isEntry), ...loaded]);
+  const files = new Set<string>();
+  for (const module of modules) {
+    for (const file of filesOf(bundle, isModuleOf([module]))) if (!skip.has(file)) files.add(file);
+  }
+  return [...files];
+}
+
 let shellOfLastBuild = new Set<string>();
 
 export const shellFiles = {

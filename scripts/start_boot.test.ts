@@ -18,7 +18,8 @@ const settings: BootSettings = {
   publicIpUrl: 'https://ip.example/',
   ipLocationBase: 'https://geo.example',
   devLocation: '',
-  pages: { onboarding: ['/assets/onboarding-1.js', '/assets/onboarding-2.css'], login: ['/assets/login-1.js'] },
+  stages: [],
+  pages: { onboarding: ['/assets/onboarding-1.js', '/assets/onboarding-2.css'], login: ['/assets/login-1.js'], signedIn: ['/assets/profile-1.js', '/assets/main-1.js', '/assets/main-2.css'] },
 };
 
 /** A window whose fetch answers from a table of addresses. */
@@ -95,11 +96,39 @@ describe('the boot script', () => {
     // The login page's code would share the link with the first screen's: onboarding asks for it once shown.
     ['a first start', {}, ['modulepreload /assets/onboarding-1.js', 'preload /assets/onboarding-2.css']],
     ['a second start', { 'korvel.seen-onboarding': 'true' }, ['modulepreload /assets/login-1.js']],
-    ['a stored sign-in', { 'korvel.seen-onboarding': 'true', 'korvel.access-token': '"sealed"' }, []],
+    ['a stored sign-in', { 'korvel.seen-onboarding': 'true', 'korvel.access-token': '"sealed"' }, ['modulepreload /assets/profile-1.js', 'modulepreload /assets/main-1.js', 'preload /assets/main-2.css']],
   ])('asks for the code of the next page on %s', (_name, stored, expected) => {
     const { w } = pageWith({}, stored);
     bootStart(settings, w);
     expect(preloads()).toEqual(expected);
+  });
+
+  it("asks for what home needs on a stored sign-in only once the start's own files have arrived", () => {
+    const { w } = pageWith({}, { 'korvel.access-token': '"sealed"' });
+    let report: ((list: { getEntries(): { name: string }[] }) => void) | undefined;
+    const observed: unknown[] = [];
+    class Arrivals {
+      constructor(callback: typeof report) {
+        report = callback;
+      }
+      observe(options: unknown) {
+        observed.push(options);
+      }
+      disconnect() {
+        report = undefined;
+      }
+    }
+    Object.assign(w, { PerformanceObserver: Arrivals, location: new URL('http://app.example/service') });
+    bootStart({ ...settings, stages: ['/assets/ui-1.js', '/assets/start-1.js'] }, w);
+    expect(observed).toEqual([{ type: 'resource', buffered: true }]);
+    const arrived = (...names: string[]) => report?.({ getEntries: () => names.map((name) => ({ name })) });
+
+    arrived('http://app.example/assets/index-1.js', 'http://app.example/assets/ui-1.js', 'http://reach.example/ping');
+    expect(preloads()).toEqual([]);
+    arrived('http://app.example/assets/start-1.js');
+    expect(preloads()).toEqual(['modulepreload /assets/profile-1.js', 'modulepreload /assets/main-1.js', 'preload /assets/main-2.css']);
+    // Once asked, never again.
+    expect(report).toBeUndefined();
   });
 });
 

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { filesOfPages } from './shell_files';
+import { filesHolding, filesOfPages } from './shell_files';
 import { LOGIN_MODULES, ONBOARDING_MODULES } from './main_screen_chunks';
 
 /**
@@ -7,10 +7,10 @@ import { LOGIN_MODULES, ONBOARDING_MODULES } from './main_screen_chunks';
  * They send the start's checks that need nothing of the app (the reachability check, the public address
  * and the country of that address) and the version check, whose answers the app takes when it asks the
  * same addresses (src/platform/http/early_requests.ts), and they ask for the code of the page the start
- * will most likely open (onboarding for a first start, login for a second; nothing with a stored
- * sign-in), so it arrives together with the entry instead of after the checks. Onboarding asks for the
- * login page's code once it is shown: on a first start it would only share the link with the first
- * screen's own.
+ * will most likely open (onboarding for a first start, login for a second; with a stored sign-in, the
+ * profile's data layer, the route tables and the main screen with its tabs), so it arrives together
+ * with the entry instead of after the checks. Onboarding asks for the login page's code once it is
+ * shown: on a first start it would only share the link with the first screen's own.
  */
 export interface BootSettings {
   reachabilityUrl: string;
@@ -19,8 +19,10 @@ export interface BootSettings {
   ipLocationBase: string;
   /** The development pages' address when the build has them: a page opened there runs no start. */
   devLocation: string;
+  /** The script files of the entry's stages, which the page's own tags preload. */
+  stages: string[];
   /** Script and style files of the pages the start may open first (page addresses, "/assets/…"). */
-  pages: { onboarding: string[]; login: string[] };
+  pages: { onboarding: string[]; login: string[]; signedIn: string[] };
   /** The version check as the app sends it, when the build knows its address. */
   versionCheck?: VersionCheckSettings;
 }
@@ -102,20 +104,38 @@ export function bootStart(settings: BootSettings, w: Window & typeof globalThis 
         void keep(url, w.fetch(url, { headers: headers[url], signal, credentials: 'omit' }));
       }
     }
-    if (stored('access-token') !== null) return;
-    const files = stored('seen-onboarding') === 'true' ? settings.pages.login : settings.pages.onboarding;
-    for (const file of files) {
-      const link = w.document.createElement('link');
-      if (file.endsWith('.css')) {
-        link.rel = 'preload';
-        link.as = 'style';
-      } else {
-        link.rel = 'modulepreload';
+    const preload = (files: readonly string[]): void => {
+      for (const file of files) {
+        const link = w.document.createElement('link');
+        if (file.endsWith('.css')) {
+          link.rel = 'preload';
+          link.as = 'style';
+        } else {
+          link.rel = 'modulepreload';
+        }
+        link.crossOrigin = '';
+        link.href = file;
+        w.document.head.appendChild(link);
       }
-      link.crossOrigin = '';
-      link.href = file;
-      w.document.head.appendChild(link);
+    };
+    if (stored('access-token') === null) {
+      preload(stored('seen-onboarding') === 'true' ? settings.pages.login : settings.pages.onboarding);
+      return;
     }
+    // What home needs is more than the start itself: it is asked once the start's own files are in, so
+    // that they have the link to themselves and the checks go out no later.
+    const waiting = new Set(settings.stages.map((file) => new URL(file, w.location.href).href));
+    if (waiting.size === 0 || typeof w.PerformanceObserver !== 'function') {
+      preload(settings.pages.signedIn);
+      return;
+    }
+    const arrivals = new w.PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) waiting.delete(entry.name);
+      if (waiting.size > 0) return;
+      arrivals.disconnect();
+      preload(settings.pages.signedIn);
+    });
+    arrivals.observe({ type: 'resource', buffered: true });
   } catch {
     // The app asks everything itself.
   }
@@ -144,6 +164,25 @@ function defined(define: Record<string, unknown> | undefined, name: string): str
     return '';
   }
 }
+
+/**
+ * What a signed-in start loads on its way to home, in the order it needs them: the profile's data layer
+ * (the profile is the first call after the checks), the route tables, the main screen with its four
+ * tabs, and the app's texts, which every page beyond the start waits for.
+ */
+const SIGNED_IN_MODULES = [
+  /\/src\/core\/dependency_injection\/shared_data_layer\.ts$/,
+  /\/src\/core\/routes\/feature_routes\.tsx$/,
+  /\/src\/features\/main\/presentation\/screen\/main_screen\.tsx$/,
+  /\/src\/features\/main\/presentation\/binding\/main_screen_binding\.ts$/,
+  /\/src\/features\/home\/presentation\/home_tab_module\.tsx$/,
+  /\/src\/features\/service\/presentation\/services_tab_module\.tsx$/,
+  /\/src\/features\/wallet\/presentation\/wallet_tab_module\.tsx$/,
+  /\/src\/features\/profile\/presentation\/screen\/my_profile_screen\.tsx$/,
+  /\/src\/features\/profile\/presentation\/logic\/my_profile_binding\.ts$/,
+  /\/src\/core\/translations\/(fa_ir|en_us)\.ts$/,
+  /\/src\/korvel_core\/app\/localisation\/[\w/]*fa_ir\.ts$/,
+];
 
 /**
  * The page with the boot script right after its character set: before the style sheet, which a script
@@ -189,23 +228,27 @@ export const startBoot = {
           if (!context.bundle) return html;
           const address = (file: string) => `${base}${file}`;
           // The stages' files are preloaded with the page already: each page names only its own.
-          const stageFiles = new Set(filesOfPages(context.bundle, STAGE_MODULES));
-          const beyondStages = (modules: readonly RegExp[]) => filesOfPages(context.bundle!, modules).filter((file) => !stageFiles.has(file));
+          const stageFiles = filesOfPages(context.bundle, STAGE_MODULES);
+          const stageSet = new Set(stageFiles);
+          const beyondStages = (modules: readonly RegExp[]) => filesOfPages(context.bundle!, modules).filter((file) => !stageSet.has(file));
           const settings: BootSettings = {
             reachabilityUrl: env.VITE_REACHABILITY_URL ?? '',
             publicIpUrl: env.VITE_PUBLIC_IP_URL ?? '',
             ipLocationBase: env.VITE_COUNTRY_LOOKUP_BASE ?? '',
             // As the app decides where it opens (src/core/routes/app_routes.tsx).
             devLocation: env.VITE_DEV_PAGES === 'true' ? '/dev' : '',
+            stages: stageFiles.map(address).filter((file) => file.endsWith('.js')),
             pages: {
               onboarding: beyondStages(ONBOARDING_MODULES).map(address),
               login: beyondStages(LOGIN_MODULES).map(address),
+              // The stages come with their own tags below.
+              signedIn: filesHolding(context.bundle, SIGNED_IN_MODULES, stageFiles).map(address),
             },
             versionCheck: versionCheckSettings(env, versionText),
           };
           // "<" is written as \u003c, so no setting can end the script element.
           const code = `(${bootStart.toString()})(${JSON.stringify(settings).replace(/</g, '\\u003c')});`;
-          const stages = stageTags([...stageFiles].map(address));
+          const stages = stageTags(stageFiles.map(address));
           return withBootScript(html, code).replace('</head>', () => `  ${stages}\n  </head>`);
         },
       },

@@ -21,6 +21,14 @@ function currencyFormat(language: string, decimalDigits: number | undefined): In
 }
 
 /**
+ * Makes the current language's currency format before its first amount is shown: making the first one
+ * loads the language's number data, a long task on a slow phone, best spent while a list is still loading.
+ */
+export function prepareCurrencyFormat(decimalDigits?: number): void {
+  currencyFormat(currentLanguageCode() ?? 'en', decimalDigits);
+}
+
+/**
  * An amount in the current language's currency format without a currency sign (Persian: a left-to-right
  * mark, Persian digits grouped by "٬", no decimals), then a space and the symbol unless it is empty.
  */

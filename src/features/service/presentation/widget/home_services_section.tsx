@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { prepareCurrencyFormat } from '@/korvel_core/app/utils/number_format';
 import { RouteNavigator } from '@/korvel_core/app/page_routes/route_navigator';
 import { TagChip } from '@/korvel_core/presentation/widget/chip/tag_chip';
 import { shade } from '@/korvel_core/presentation/widget/helpers/palette';
@@ -20,6 +22,16 @@ const SERVICE_TAB_ROUTE = 'service';
  */
 export const HomeServicesSection = observer(function HomeServicesSection() {
   const controller = locator.find(ServicesController);
+  // The cards show amounts, and the first amount's format is slow to make: it is made after the first
+  // frame, once the list has been asked for, while its answer is on the way.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => prepareCurrencyFormat(), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
   const share = controller.servicesSublist;
   const loading = controller.isLoading.get() && share.allItems.length === 0;
   const rows = loading ? Array.from({ length: SKELETON_ROWS }, () => ServiceEntity.sample()) : share.allItems;
