@@ -10,6 +10,8 @@ export interface EarlyRequests {
   sent: Record<string, Promise<Response> | undefined>;
   /** The headers a request was sent with, by its address, where they matter to what it answers. */
   headers?: Record<string, Record<string, string> | undefined>;
+  /** Addresses the app has asked already: an answer the boot script gets for one later is older than the app's own. */
+  asked?: Set<string>;
 }
 
 declare global {
@@ -20,17 +22,24 @@ declare global {
 export const EARLY_FRESH_MS = 10_000;
 
 /**
- * The boot script's answer for this address, once; none when it sent none, or long ago, or when it
- * sent the request with a header whose value differs from `headers` (the same name in any case).
+ * The boot script's answer for this address, once, to the app's first request of it; none when it sent
+ * none by then, or long ago, or when it sent the request with a header whose value differs from
+ * `headers` (the same name in any case).
  */
 export function takeEarlyResponse(url: string, now: number = performance.now(), headers?: Record<string, string>): Promise<Response> | undefined {
   const early = globalThis.__korvelEarly;
-  const sent = early?.sent[url];
-  if (early === undefined || sent === undefined) return undefined;
+  if (early === undefined) return undefined;
+  // Only the app's first request of an address may take the boot script's answer: one the boot
+  // script sends after it (a lookup whose first step answered late) is not the latest any more.
+  early.asked ??= new Set();
+  const firstAsk = !early.asked.has(url);
+  early.asked.add(url);
+  const sent = early.sent[url];
+  if (sent === undefined) return undefined;
   const sentWith = early.headers?.[url];
   delete early.sent[url];
   if (early.headers) delete early.headers[url];
-  if (now - early.at > EARLY_FRESH_MS) return undefined;
+  if (!firstAsk || now - early.at > EARLY_FRESH_MS) return undefined;
   if (sentWith !== undefined && !sameHeaders(sentWith, headers ?? {})) return undefined;
   return sent;
 }
