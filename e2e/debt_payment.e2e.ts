@@ -1,7 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, routeApi, test, type StandinHandle } from './support/fixtures';
-import { AfterPaymentAction } from '../src/features/shared/payment/after_payment_action';
-import { PaymentAction } from '../src/features/shared/payment/payment_action';
+import { AfterPaymentAction, PaymentAction } from '../src/features/shared/payment/payment_road';
 import { readStored, signedIn, storeBeforeStart } from './start_road_prefs';
 
 const PENDING = 'pending-payment-action';

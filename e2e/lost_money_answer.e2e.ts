@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { AfterPaymentAction } from '../src/features/shared/payment/after_payment_action';
-import { PaymentAction } from '../src/features/shared/payment/payment_action';
+import { AfterPaymentAction, PaymentAction } from '../src/features/shared/payment/payment_road';
 import { expect, routeApi, test, type StandinHandle } from './support/fixtures';
 import { readStored, signedIn, storeBeforeStart } from './start_road_prefs';
 

@@ -1,7 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect, type StandinHandle } from './support/fixtures';
-import { AfterPaymentAction } from '../src/features/shared/payment/after_payment_action';
-import { PaymentAction } from '../src/features/shared/payment/payment_action';
+import { AfterPaymentAction, PaymentAction } from '../src/features/shared/payment/payment_road';
 import { readStored, signedIn, storeBeforeStart } from './start_road_prefs';
 
 const RADAR = '/api/parent/radar';

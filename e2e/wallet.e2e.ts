@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { AfterPaymentAction } from '../src/features/shared/payment/after_payment_action';
+import { AfterPaymentAction } from '../src/features/shared/payment/payment_road';
 import { routeApi, test, expect, type StandinHandle } from './support/fixtures';
 import { signedIn, storeBeforeStart } from './start_road_prefs';
 import { heldRows, readDownTheList, scrollToEndUntil, scrollUntilBuilt } from './support/lists';
