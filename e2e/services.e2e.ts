@@ -180,7 +180,9 @@ test('a lost connection opens the no-internet page; its retry fills the list as 
   await expect(servicesTab(page).getByTestId('service-card')).toHaveCount(0);
   await page.getByRole('button', { name: 'تلاش مجدد' }).tap();
   await expect(cards(servicesTab(page)).first()).toBeVisible();
-  expect(await shownIds(servicesTab(page))).toEqual(range(1, await cards(servicesTab(page)).count()));
+  // The cards come a few at a time: whatever is drawn so far is the first page's, in order.
+  const ids = await shownIds(servicesTab(page));
+  expect(ids).toEqual(range(1, ids.length));
 });
 
 test('a server refusal shows its message and leaves the empty view', async ({ page, standin }) => {
@@ -207,6 +209,28 @@ test('the home tab shows the first four services from the same load as the servi
   await expect(cards(servicesTab(page)).first()).toBeVisible();
   await page.getByRole('tab', { name: 'خانه' }).tap();
   await expect(cards(home)).toHaveCount(4);
+});
+
+test('behind the services tab the home section is left as it was, and shows the list as it then stands once home is shown again', async ({ page, standin }) => {
+  await openApp(page);
+  const home = page.getByTestId('home-services');
+  await expect(cards(home)).toHaveCount(4);
+  // Every change made inside the home tab from here on (the tab's own frame is hidden, as it should be).
+  await page.locator('[data-branch="0"]').evaluate((branch) => {
+    const w = window as unknown as { homeChanges: number };
+    w.homeChanges = 0;
+    new MutationObserver((records) => (w.homeChanges += records.filter((r) => r.target !== branch).length)).observe(branch, { subtree: true, childList: true, attributes: true, characterData: true });
+  });
+  // The reload at the tab's arrival is refused: the shared list is left empty.
+  standin.fail({ path: LIST, status: 500, body: { success: false, message: 'خطای داخلی سرور' }, times: 1 });
+  await openServicesTab(page);
+  await expect(page.getByTestId('snackbar').filter({ hasText: 'خطای داخلی سرور' })).toBeVisible();
+  await expect(servicesTab(page).getByText('سرویسی وجود ندارد')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { homeChanges: number }).homeChanges)).toBe(0);
+
+  await page.getByRole('tab', { name: 'خانه' }).tap();
+  await expect(page.getByTestId('home-services-grouping')).toContainText('بدون سرویس');
+  await expect(home).toHaveCount(0);
 });
 
 test('a card\'s dashed line shows whole dashes, centred, starting with a dash at the right, drawn as one element', async ({ page, standin }) => {

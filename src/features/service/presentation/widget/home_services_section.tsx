@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useRef, type ReactNode } from 'react';
 import { RouteNavigator } from '@/korvel_core/app/page_routes/route_navigator';
 import { TagChip } from '@/korvel_core/presentation/widget/chip/tag_chip';
 import { shade } from '@/korvel_core/presentation/widget/helpers/palette';
@@ -6,6 +7,7 @@ import { SectionHeader } from '@/korvel_core/presentation/widget/list_tile/secti
 import { CustomSkeletonWrapper } from '@/korvel_core/presentation/widget/skeleton/custom_skeleton_wrapper';
 import { tr } from '@/platform/state/translation';
 import { locator } from '@/platform/state/locator';
+import { usePageShown } from '@/platform/router/router_view';
 import { ServiceEntity } from '../../domain/entity/service_entity';
 import { ServicesController } from '../logic/services_controller';
 import { ServiceListTile } from './service_list_tile';
@@ -19,7 +21,16 @@ const SERVICE_TAB_ROUTE = 'service';
  * (one shared controller), skeleton cards while the first page loads.
  */
 export const HomeServicesSection = observer(function HomeServicesSection() {
-  const controller = locator.find(ServicesController);
+  // Behind another tab (the services tab reloads the shared list at every arrival) the section keeps
+  // what it drew, reading nothing, and draws the list as it then stands once home is shown again.
+  const shown = usePageShown();
+  const drawn = useRef<ReactNode>(undefined);
+  if (!shown && drawn.current !== undefined) return drawn.current;
+  drawn.current = sectionOf(locator.find(ServicesController));
+  return drawn.current;
+});
+
+function sectionOf(controller: ServicesController): ReactNode {
   const share = controller.servicesSublist;
   const loading = controller.isLoading.get() && share.allItems.length === 0;
   const rows = loading ? Array.from({ length: SKELETON_ROWS }, () => ServiceEntity.sample()) : share.allItems;
@@ -52,4 +63,4 @@ export const HomeServicesSection = observer(function HomeServicesSection() {
       </CustomSkeletonWrapper.skeletonWidget>
     </section>
   );
-});
+}
