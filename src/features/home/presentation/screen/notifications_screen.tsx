@@ -10,8 +10,8 @@ import { NotificationWidget } from '../widget/notification_widget';
 import styles from './notifications_screen.module.css';
 
 const sample = NotificationEntity.sample();
-/** About half the view: the page's first frame, as it slides in, draws no more rows than that. */
-const ROWS_PER_TASK = 5;
+/** The first frame of the page, as it slides in, draws these few rows; the others follow a few at a time. */
+const ROWS_PER_TASK = 3;
 
 const NotificationsList = observer(function NotificationsList({ controller }: { controller: NotificationsController }) {
   const page = controller.notifications;
