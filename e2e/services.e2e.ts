@@ -59,7 +59,9 @@ test('the tab shows skeleton rows, then 30 cards; the end of the list loads the 
   await expect(tab.locator('[data-testid="service-card"][data-student-id="0"]')).toHaveCount(10);
   await expect(tab.locator('[data-scrolls="true"][aria-busy="true"]')).toBeVisible();
   await expect(cards(tab).first()).toBeVisible();
-  expect(await shownIds(tab)).toEqual(range(1, (await cards(tab).count())));
+  // The cards come a few at a time: whatever is drawn so far is the first page's, in order.
+  const firstIds = await shownIds(tab);
+  expect(firstIds).toEqual(range(1, firstIds.length));
 
   // The late page 1: while it is on its way, the list holds exactly the first page.
   await scrollToEnd(page, async () => (await cards(tab).count()) === 30 && listCalls(standin).includes('1/30'));
@@ -215,11 +217,12 @@ test('behind the services tab the home section is left as it was, and shows the 
   await openApp(page);
   const home = page.getByTestId('home-services');
   await expect(cards(home)).toHaveCount(4);
-  // Every change made inside the home tab from here on (the tab's own frame is hidden, as it should be).
-  await page.locator('[data-branch="0"]').evaluate((branch) => {
+  // Every change made to the services section from here on, itself taken away included.
+  await home.evaluate((section) => {
     const w = window as unknown as { homeChanges: number };
     w.homeChanges = 0;
-    new MutationObserver((records) => (w.homeChanges += records.filter((r) => r.target !== branch).length)).observe(branch, { subtree: true, childList: true, attributes: true, characterData: true });
+    const touches = (r: MutationRecord) => section.contains(r.target) || [...r.removedNodes].includes(section);
+    new MutationObserver((records) => (w.homeChanges += records.filter(touches).length)).observe(section.parentElement!, { subtree: true, childList: true, attributes: true, characterData: true });
   });
   // The reload at the tab's arrival is refused: the shared list is left empty.
   standin.fail({ path: LIST, status: 500, body: { success: false, message: 'خطای داخلی سرور' }, times: 1 });
