@@ -59,7 +59,9 @@ test('the tab shows skeleton rows, then 30 cards; the end of the list loads the 
   await expect(tab.locator('[data-testid="service-card"][data-student-id="0"]')).toHaveCount(10);
   await expect(tab.locator('[data-scrolls="true"][aria-busy="true"]')).toBeVisible();
   await expect(cards(tab).first()).toBeVisible();
-  expect(await shownIds(tab)).toEqual(range(1, (await cards(tab).count())));
+  // The cards come a few at a time: whatever is drawn so far is the first page's, in order.
+  const firstIds = await shownIds(tab);
+  expect(firstIds).toEqual(range(1, firstIds.length));
 
   // The late page 1: while it is on its way, the list holds exactly the first page.
   await scrollToEnd(page, async () => (await cards(tab).count()) === 30 && listCalls(standin).includes('1/30'));
@@ -180,7 +182,9 @@ test('a lost connection opens the no-internet page; its retry fills the list as 
   await expect(servicesTab(page).getByTestId('service-card')).toHaveCount(0);
   await page.getByRole('button', { name: 'تلاش مجدد' }).tap();
   await expect(cards(servicesTab(page)).first()).toBeVisible();
-  expect(await shownIds(servicesTab(page))).toEqual(range(1, await cards(servicesTab(page)).count()));
+  // The cards come a few at a time: whatever is drawn so far is the first page's, in order.
+  const ids = await shownIds(servicesTab(page));
+  expect(ids).toEqual(range(1, ids.length));
 });
 
 test('a server refusal shows its message and leaves the empty view', async ({ page, standin }) => {
@@ -207,6 +211,29 @@ test('the home tab shows the first four services from the same load as the servi
   await expect(cards(servicesTab(page)).first()).toBeVisible();
   await page.getByRole('tab', { name: 'خانه' }).tap();
   await expect(cards(home)).toHaveCount(4);
+});
+
+test('behind the services tab the home section is left as it was, and shows the list as it then stands once home is shown again', async ({ page, standin }) => {
+  await openApp(page);
+  const home = page.getByTestId('home-services');
+  await expect(cards(home)).toHaveCount(4);
+  // Every change made to the services section from here on, itself taken away included.
+  await home.evaluate((section) => {
+    const w = window as unknown as { homeChanges: number };
+    w.homeChanges = 0;
+    const touches = (r: MutationRecord) => section.contains(r.target) || [...r.removedNodes].includes(section);
+    new MutationObserver((records) => (w.homeChanges += records.filter(touches).length)).observe(section.parentElement!, { subtree: true, childList: true, attributes: true, characterData: true });
+  });
+  // The reload at the tab's arrival is refused: the shared list is left empty.
+  standin.fail({ path: LIST, status: 500, body: { success: false, message: 'خطای داخلی سرور' }, times: 1 });
+  await openServicesTab(page);
+  await expect(page.getByTestId('snackbar').filter({ hasText: 'خطای داخلی سرور' })).toBeVisible();
+  await expect(servicesTab(page).getByText('سرویسی وجود ندارد')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { homeChanges: number }).homeChanges)).toBe(0);
+
+  await page.getByRole('tab', { name: 'خانه' }).tap();
+  await expect(page.getByTestId('home-services-grouping')).toContainText('بدون سرویس');
+  await expect(home).toHaveCount(0);
 });
 
 test('a card\'s dashed line shows whole dashes, centred, starting with a dash at the right, drawn as one element', async ({ page, standin }) => {

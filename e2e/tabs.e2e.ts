@@ -67,3 +67,23 @@ test('the bar draws the selected tab in the primary colour and the others in its
   await expect(icon('خانه')).toHaveAttribute('data-color', 'var(--primary-2)');
   await expect(shownTitle(page).first()).toHaveText('پروفایل من');
 });
+
+test('a tab left scrolled down is found scrolled as it was left', async ({ page }) => {
+  await expect(page.getByTestId('home-services')).toBeVisible();
+  // The home tab's own scrolling part, scrolled down a good way.
+  const scrolled = await page.locator('[data-branch="0"]').evaluate((branch) => {
+    const all = [branch, ...branch.querySelectorAll('*')].filter((el) => el.scrollHeight > el.clientHeight + 200 && getComputedStyle(el).overflowY !== 'visible');
+    const el = all.at(-1)!;
+    el.setAttribute('data-test-scroller', '');
+    el.scrollTop = 400;
+    return el.scrollTop;
+  });
+  expect(scrolled).toBeGreaterThan(300);
+
+  await tab(page, 'کیف پول').tap();
+  await selected(page, 'کیف پول');
+  await tab(page, 'خانه').tap();
+  await selected(page, 'خانه');
+  await expect(page.getByTestId('home-services')).toBeVisible();
+  expect(await page.locator('[data-test-scroller]').evaluate((el) => el.scrollTop)).toBe(scrolled);
+});

@@ -204,10 +204,16 @@ function storedSignIn(prefsKey) {
   };
 }
 
-/** The longest task from a tap until what it opens is on screen (the long tasks the page has seen since). */
-async function longestAfterTap(page, tap, shown) {
+/**
+ * The longest task from a tap until what it opens is on screen (the long tasks the page has seen since).
+ * The tapped element is found before the clock starts, and what the tap opens is looked for inside its
+ * own page: the test driver's queries run in the page's main thread too (a query by role reads the style
+ * of every element, hidden tabs included), and they are not the app's work.
+ */
+async function longestAfterTap(page, target, shown) {
+  const element = await target.elementHandle({ timeout: 30_000 });
   await page.evaluate(() => (window.__bench.tapAt = performance.now()));
-  await tap();
+  await element.tap();
   await shown();
   // Tasks still running when it shows end before the next frame.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))));
@@ -219,15 +225,15 @@ async function signedInTaps(page) {
   const shownPage = page.locator('[data-branch]:not([aria-hidden]) [data-page]:not([aria-hidden])').first();
   const serviceTab = await longestAfterTap(
     page,
-    () => page.getByRole('tab', { name: 'سرویس' }).tap(),
+    page.getByRole('tab', { name: 'سرویس' }),
     () => page.getByTestId('services-screen').locator('[data-testid="service-card"]:not([data-student-id="0"])').first().waitFor({ timeout: 30_000 }),
   );
   await page.getByRole('tab', { name: 'خانه' }).tap();
   await page.waitForTimeout(1000);
   const push = await longestAfterTap(
     page,
-    () => shownPage.getByRole('button', { name: 'اطلاعیه ها' }).first().tap(),
-    () => page.getByRole('heading', { name: 'اطلاعیه ها' }).waitFor({ timeout: 30_000 }),
+    shownPage.getByRole('button', { name: 'اطلاعیه ها' }).first(),
+    () => page.locator('[data-page="notifications"]').getByRole('heading', { name: 'اطلاعیه ها' }).waitFor({ timeout: 30_000 }),
   );
   return { serviceTab, push };
 }

@@ -23,6 +23,8 @@ import { reportScreenError } from '@/platform/crash/screen_error_sink';
 
 const RouterContext = createContext<AppRouter | undefined>(undefined);
 const RouteContext = createContext<NavRoute | undefined>(undefined);
+/** Whether the page (or tab) this part is drawn in is shown, or hidden under a page or behind another tab. */
+const ShownContext = createContext(true);
 
 export function useRouter(): AppRouter {
   const router = useContext(RouterContext);
@@ -33,6 +35,15 @@ export function useRouter(): AppRouter {
 /** The route (page, sheet or dialog) this part is drawn in. */
 export function useNavRoute(): NavRoute | undefined {
   return useContext(RouteContext);
+}
+
+/**
+ * Whether the page this part is drawn in is on screen: false in a tab behind another and in a page
+ * under an opaque page. A part that is costly to draw may keep what it last drew while hidden and catch
+ * up once it is shown again.
+ */
+export function usePageShown(): boolean {
+  return useContext(ShownContext);
 }
 
 /** The location, path parameters, query parameters and extra value of the page this part is drawn in. */
@@ -80,6 +91,7 @@ const PageContent = observer(function PageContent({ route }: { route: PageNavRou
 });
 
 const BranchesView = observer(function BranchesView({ shell }: { shell: ShellState }) {
+  const pageShown = useContext(ShownContext);
   // A tab is built when it is first shown and kept from then on: a tab never shown loads nothing (its
   // code, its data, its pictures). A tab becomes shown in the task after it became current, so that a
   // start passing through one tab on its way to another (a link that opens the service tab) builds only
@@ -103,7 +115,9 @@ const BranchesView = observer(function BranchesView({ shell }: { shell: ShellSta
             inert={!shown}
             data-branch={index}
           >
-            <NavigatorView navigator={nav} />
+            <ShownContext.Provider value={pageShown && shown}>
+              <NavigatorView navigator={nav} />
+            </ShownContext.Provider>
           </div>
         );
       })}
@@ -135,6 +149,7 @@ const PageFrame = observer(function PageFrame({
   held: boolean;
 }) {
   const router = useContext(RouterContext);
+  const navigatorShown = useContext(ShownContext);
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
   const entrance = useRef<Animation | undefined>(undefined);
@@ -202,9 +217,11 @@ const PageFrame = observer(function PageFrame({
     >
       <div ref={inner} className={styles.pageInner}>
         <RouteContext.Provider value={route}>
-          <PageErrorBoundary route={route} router={router}>
-            {route instanceof ShellNavRoute ? <ShellContent route={route} /> : <PageContent route={route} />}
-          </PageErrorBoundary>
+          <ShownContext.Provider value={navigatorShown && !hidden}>
+            <PageErrorBoundary route={route} router={router}>
+              {route instanceof ShellNavRoute ? <ShellContent route={route} /> : <PageContent route={route} />}
+            </PageErrorBoundary>
+          </ShownContext.Provider>
         </RouteContext.Provider>
       </div>
     </div>

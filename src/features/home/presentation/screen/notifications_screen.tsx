@@ -10,6 +10,8 @@ import { NotificationWidget } from '../widget/notification_widget';
 import styles from './notifications_screen.module.css';
 
 const sample = NotificationEntity.sample();
+/** The first frame of the page, as it slides in, draws these few rows; the others follow a few at a time. */
+const ROWS_PER_TASK = 3;
 
 const NotificationsList = observer(function NotificationsList({ controller }: { controller: NotificationsController }) {
   const page = controller.notifications;
@@ -19,6 +21,7 @@ const NotificationsList = observer(function NotificationsList({ controller }: { 
       onLoadMore={page.canLoadMore ? () => void controller.doGetNotifications() : undefined}
       skeletonCount={10}
       skeletonItem={sample}
+      rowsPerTask={ROWS_PER_TASK}
       isLoading={controller.isLoading.get()}
       itemBuilder={(item) => <NotificationWidget notification={item} onDetailClosed={() => controller.readNotification(item)} />}
       separatorBuilder={() => <div className={styles.separator} />}

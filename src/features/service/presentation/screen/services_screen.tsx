@@ -12,6 +12,8 @@ import { ServiceListTile } from '../widget/service_list_tile';
 import styles from './services_screen.module.css';
 
 const SKELETON_ROWS = 10;
+/** A card with a driver is about half the view: two fill it, and each task draws no more than that. */
+const CARDS_PER_TASK = 2;
 const sample = ServiceEntity.sample();
 
 /** The services tab: one card per child, page by page, with pull to refresh and an empty view. */
@@ -28,6 +30,7 @@ export const ServicesScreen = observer(function ServicesScreen({ extra }: { extr
           isLoading={isLoading}
           skeletonCount={SKELETON_ROWS}
           skeletonItem={sample}
+          rowsPerTask={CARDS_PER_TASK}
           itemBuilder={(service) => <ServiceListTile service={service} showRadar />}
           separatorBuilder={() => <div style={{ height: h(12) }} />}
           padding={`${h(24)} 0 ${h(72)}`}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { prepareCurrencyFormat } from '@/korvel_core/app/utils/number_format';
 import { RouteNavigator } from '@/korvel_core/app/page_routes/route_navigator';
 import { TagChip } from '@/korvel_core/presentation/widget/chip/tag_chip';
@@ -8,6 +8,7 @@ import { SectionHeader } from '@/korvel_core/presentation/widget/list_tile/secti
 import { CustomSkeletonWrapper } from '@/korvel_core/presentation/widget/skeleton/custom_skeleton_wrapper';
 import { tr } from '@/platform/state/translation';
 import { locator } from '@/platform/state/locator';
+import { usePageShown } from '@/platform/router/router_view';
 import { ServiceEntity } from '@/features/shared/service/domain/entity/service_entity';
 import { ServicesController } from '../logic/services_controller';
 import { ServiceListTile } from './service_list_tile';
@@ -21,7 +22,6 @@ const SERVICE_TAB_ROUTE = 'service';
  * (one shared controller), skeleton cards while the first page loads.
  */
 export const HomeServicesSection = observer(function HomeServicesSection() {
-  const controller = locator.find(ServicesController);
   // The cards show amounts, and the first amount's format is slow to make: it is made after the first
   // frame, once the list has been asked for, while its answer is on the way.
   useEffect(() => {
@@ -32,6 +32,16 @@ export const HomeServicesSection = observer(function HomeServicesSection() {
       clearTimeout(timer);
     };
   }, []);
+  // Behind another tab (the services tab reloads the shared list at every arrival) the section keeps
+  // what it drew, reading nothing, and draws the list as it then stands once home is shown again.
+  const shown = usePageShown();
+  const drawn = useRef<ReactNode>(undefined);
+  if (!shown && drawn.current !== undefined) return drawn.current;
+  drawn.current = sectionOf(locator.find(ServicesController));
+  return drawn.current;
+});
+
+function sectionOf(controller: ServicesController): ReactNode {
   const share = controller.servicesSublist;
   const loading = controller.isLoading.get() && share.allItems.length === 0;
   const rows = loading ? Array.from({ length: SKELETON_ROWS }, () => ServiceEntity.sample()) : share.allItems;
@@ -64,4 +74,4 @@ export const HomeServicesSection = observer(function HomeServicesSection() {
       </CustomSkeletonWrapper.skeletonWidget>
     </section>
   );
-});
+}

@@ -148,6 +148,46 @@ describe('PaginationListView rows', () => {
   });
 });
 
+/** Lets one task of the list run: the frame it waits for, then the task after it. */
+const nextPaintedTask = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
+describe('PaginationListView drawing heavy rows a few per task', () => {
+  it('draws the first rows at once and the others the same number at a time, the last row only after all of them', async () => {
+    list({ pagination: merged(page(0, 12, 12)), rowsPerTask: 5 });
+    const counts = [rows().length];
+    expect(screen.queryByTestId('list-end')).toBeNull();
+    while (counts.at(-1)! < 12 && counts.length < 10) {
+      await nextPaintedTask();
+      counts.push(rows().length);
+    }
+    expect(counts).toEqual([5, 10, 12]);
+    expect(rows()).toEqual(names(12));
+    expect(screen.getByTestId('list-end')).toBeTruthy();
+  });
+
+  it('draws the placeholders a few at a time, and the items that replace them anew from the first few', async () => {
+    const { rerenderWith } = list({ isLoading: true, skeletonCount: 10, rowsPerTask: 4 });
+    expect(rows()).toHaveLength(4);
+    await nextPaintedTask();
+    await nextPaintedTask();
+    expect(rows()).toHaveLength(10);
+    rerenderWith({ isLoading: false, pagination: merged(page(0, 12, 12)) });
+    expect(rows()).toEqual(names(4));
+    await nextPaintedTask();
+    expect(rows()).toEqual(names(8));
+  });
+
+  it('draws a list emptied and filled again from its first few rows', async () => {
+    const { rerenderWith } = list({ pagination: merged(page(0, 6, 6)), rowsPerTask: 3 });
+    await nextPaintedTask();
+    expect(rows()).toHaveLength(6);
+    rerenderWith({ pagination: PaginationEntity.empty<string>() });
+    expect(rows()).toEqual([]);
+    rerenderWith({ pagination: merged(page(0, 6, 6)) });
+    expect(rows()).toEqual(names(3));
+  });
+});
+
 /**
  * Lays the list out as a browser would: a view of 600 px over blocks of 480 px each. `scrollTo` scrolls
  * it and tells the list, as the browser's scroll event does; `settle` lets the list's own task run.

@@ -1,7 +1,7 @@
 import { Fragment, memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type FocusEvent, type ReactNode, type RefObject } from 'react';
 import type { PaginationEntity } from '@/korvel_core/domain/entity/pagination_entity';
 import { CustomSkeletonWrapper } from '../skeleton/custom_skeleton_wrapper';
-import { afterFrame } from './after_frame';
+import { afterFrame, afterPaint } from './after_frame';
 import { BlockWindow } from './block_window';
 import { LoadingDots } from './loading_dots';
 import { PullToRefresh } from './pull_to_refresh';
@@ -36,6 +36,13 @@ export interface PaginationListViewProps<T> {
   /** The list takes only the height of its rows. */
   shrinkWrap?: boolean;
   physics?: ScrollPhysics;
+  /**
+   * For rows that are heavy to draw (a card of many parts): how many are drawn in one task. The first
+   * of them fill the view at once, and the rest of a run follow the same number at a time, each group
+   * after the one before has been painted, so no single task draws a whole run. By default a run is
+   * drawn at once.
+   */
+  rowsPerTask?: number;
 }
 
 /** Rows are built in runs of this many as they come near the visible part of the list. */
@@ -127,7 +134,7 @@ function Sentinel({ root, onInView, className, testId }: { root?: RefObject<Elem
  * ask again until the last row has left the view and come back, or the list is pulled to refresh.
  */
 export function PaginationListView<T>(props: PaginationListViewProps<T>) {
-  const { pagination, onLoadMore, skeletonCount, skeletonItem, isLoading, itemBuilder, separatorBuilder, onRefresh, padding, emptyView, shrinkWrap = false, physics = 'default' } = props;
+  const { pagination, onLoadMore, skeletonCount, skeletonItem, isLoading, itemBuilder, separatorBuilder, onRefresh, padding, emptyView, shrinkWrap = false, physics = 'default', rowsPerTask } = props;
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const askedFor = useRef<PaginationEntity<T> | null>(null);
   const [built, setBuilt] = useState(BUILD_RUN);
@@ -140,10 +147,23 @@ export function PaginationListView<T>(props: PaginationListViewProps<T>) {
   const root = scrollsItself ? scrollRef : undefined;
   const placeholders = isLoading && items.length === 0;
   const showEmptyView = items.length === 0 && emptyView !== undefined && !isLoading;
-  // The extra last row, once every item row has been built.
-  const lastRowBuilt = !placeholders && items.length > 0 && built >= items.length;
-
   if (items.length === 0 && built !== BUILD_RUN) setBuilt(BUILD_RUN);
+
+  // Heavy rows are drawn a few per task (`rowsPerTask`); the placeholders are drawn anew when the
+  // items take their place, and so are the rows of a list that was emptied.
+  const step = rowsPerTask !== undefined && rowsPerTask > 0 ? Math.ceil(rowsPerTask) : Infinity;
+  const [drawn, setDrawn] = useState({ rows: step, placeholders });
+  if (drawn.placeholders !== placeholders || (items.length === 0 && !placeholders && drawn.rows !== step)) setDrawn({ rows: step, placeholders });
+  const wanted = placeholders ? skeletonCount : Math.min(built, items.length);
+  const shownCount = Math.min(wanted, drawn.rows);
+  const drawing = shownCount < wanted;
+  useEffect(() => {
+    if (!drawing) return;
+    return afterPaint(() => setDrawn((d) => ({ ...d, rows: d.rows + step })));
+  }, [drawing, shownCount, step]);
+
+  // The extra last row, once every item row has been built.
+  const lastRowBuilt = !placeholders && items.length > 0 && built >= items.length && !drawing;
 
   // A long list that scrolls itself keeps only the blocks near the view in the page.
   const windowed = scrollsItself && !placeholders && !showEmptyView && items.length > WINDOW_FROM_ROWS;
@@ -178,7 +198,7 @@ export function PaginationListView<T>(props: PaginationListViewProps<T>) {
   };
 
   // The item rows shown (placeholders while the first page loads), in blocks, then the last row.
-  const shownItems = placeholders ? Array.from({ length: skeletonCount }, () => skeletonItem) : items.slice(0, Math.min(built, items.length));
+  const shownItems = placeholders ? Array.from({ length: shownCount }, () => skeletonItem) : items.slice(0, shownCount);
   const rows: ReactNode[] = [];
   for (let first = 0; first < shownItems.length; first += BLOCK_ROWS) {
     rows.push(
@@ -207,7 +227,7 @@ export function PaginationListView<T>(props: PaginationListViewProps<T>) {
       </Fragment>,
     );
   }
-  const moreToBuild = !placeholders && built < items.length;
+  const moreToBuild = !placeholders && !drawing && built < items.length;
 
   const list = showEmptyView ? (
     <div ref={scrollRef} className={styles.scroller} data-scrolls={scrollsItself} data-shrink={shrinkWrap}>
