@@ -145,12 +145,12 @@ interface WindowedRowsProps<T> {
 
 /**
  * The rows of a long list that scrolls itself: only the rows near the view stand in the page, each placed
- * with a transform at the offset the heights above it give, in a box as high as every row together, so
- * the scroll bar and the scroll position are those of the whole list. Rows come in one or two a frame as
- * they near the view and leave once they are well away from it, so a scroll costs about a row's work a
- * frame however long the list is (see RowWindowView). The row that holds the focus and its two
- * neighbours stay in the page wherever they are, so a keyboard moves from row to row in order; the rows
- * stand in the page in the list's order, as a screen reader reads them.
+ * at the offset the heights above it give, in a box as high as every row together, so the scroll bar and
+ * the scroll position are those of the whole list. Rows come in and leave in runs (see RowWindow), and a
+ * scroll reads no layout (see RowWindowView), so scrolling a thousand rows costs about what the rows near
+ * the view cost. The row that holds the focus and its two neighbours stay in the page wherever they are,
+ * so a keyboard moves from row to row in order; the rows stand in the page in the list's order, as a
+ * screen reader reads them.
  */
 function WindowedRows<T>({ items, build, separator, rowWindow, scroller }: WindowedRowsProps<T>) {
   const container = useRef<HTMLDivElement | null>(null);

@@ -5,10 +5,10 @@ import { ROW_WINDOW_SETTINGS, RowWindow, type RowRange, type RowWindowSettings }
  * tells its listeners when the run of rows in the page changes.
  *
  * A scroll reads only the scroller's position, as the scroll event comes (before anything has changed
- * the page in that frame); which rows are near comes from the rows' heights, which one ResizeObserver
- * reports as each row is laid out (and again if it changes), so nothing here makes the page lay out
- * early or twice in a frame. A row measured above the view with another height than it was thought to have
- * moves the rows below it: the scroller moves by as much, so what the view shows stays in place.
+ * the page in that frame), never a row's box: which rows are near comes from the rows' heights, which
+ * one ResizeObserver reports as each row is laid out (and again if it changes). A row measured above the
+ * view with another height than it was thought to have moves the rows below it: the scroller moves by as
+ * much, so what the view shows stays in place.
  *
  * While the list is short (not windowed), its blocks of rows are watched the same way, so that the rows'
  * heights are known when the list grows long and changes over.
