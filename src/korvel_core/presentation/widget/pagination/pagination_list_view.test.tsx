@@ -188,31 +188,77 @@ describe('PaginationListView drawing heavy rows a few per task', () => {
   });
 });
 
+/** jsdom lays nothing out: this one reports the sizes a test gives, as the browser does after a layout. */
+class FakeResizeObserver {
+  static live = new Set<FakeResizeObserver>();
+  readonly targets = new Set<Element>();
+  constructor(private readonly callback: ResizeObserverCallback) {
+    FakeResizeObserver.live.add(this);
+  }
+  observe(target: Element) {
+    this.targets.add(target);
+  }
+  unobserve(target: Element) {
+    this.targets.delete(target);
+  }
+  disconnect() {
+    this.targets.clear();
+  }
+  report(sizeOf: (target: Element) => number) {
+    const entries = [...this.targets].map((target) => {
+      const blockSize = sizeOf(target);
+      return { target, borderBoxSize: [{ blockSize, inlineSize: 360 }], contentRect: { height: blockSize } } as unknown as ResizeObserverEntry;
+    });
+    if (entries.length > 0) this.callback(entries, this);
+  }
+}
+
 /**
- * Lays the list out as a browser would: a view of 600 px over blocks of 480 px each. `scrollTo` scrolls
- * it and tells the list, as the browser's scroll event does; `settle` lets the list's own task run.
+ * Lays the list out as a browser would: a view of 600 px over rows of `rowHeight` px (a block of rows as
+ * high as its rows). `layOut` tells the list every size, `scrollTo` scrolls it as the browser's scroll
+ * event does; both let the list draw what it changed.
  */
-function layOut(container: HTMLElement) {
+function layOut(container: HTMLElement, rowHeight: (index: number) => number = () => 40) {
   const scroller = container.querySelector<HTMLElement>('[data-scrolls]')!;
   let scrolled = 0;
   Object.defineProperty(scroller, 'clientHeight', { configurable: true, get: () => 600 });
-  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-    const block = this.getAttribute('data-block');
-    const top = block === null ? 0 : (Number(block) / 12) * 480 - scrolled;
-    const height = block === null ? 600 : 480;
-    return { top, bottom: top + height, height, left: 0, right: 360, width: 360, x: 0, y: top } as DOMRect;
+  Object.defineProperty(scroller, 'scrollTop', {
+    configurable: true,
+    get: () => scrolled,
+    set: (y: number) => {
+      scrolled = y;
+    },
   });
-  const scrollTo = (y: number) => {
-    scrolled = y;
-    fireEvent.scroll(scroller);
+  // What the scroller holds moves up as it scrolls.
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    const top = this !== scroller && scroller.contains(this) ? -scrolled : 0;
+    return { top, bottom: top, height: 0, left: 0, right: 360, width: 360, x: 0, y: top } as DOMRect;
+  });
+  const sizeOf = (target: Element) => {
+    if (target === scroller) return 600;
+    const block = target.getAttribute('data-block');
+    if (block !== null) {
+      const first = Number(block);
+      return Array.from({ length: Number(target.getAttribute('data-block-rows')) }, (_v, k) => rowHeight(first + k)).reduce((a, b) => a + b, 0);
+    }
+    return rowHeight(Number(target.getAttribute('data-index')));
   };
-  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  // Whatever came into the page is laid out and reported, until nothing new comes.
+  const measure = () => {
+    for (let round = 0; round < 5; round++) act(() => FakeResizeObserver.live.forEach((ro) => ro.report(sizeOf)));
+  };
   return {
-    scrollTo,
-    settle,
-    scrollAndSettle: async (y: number) => {
-      scrollTo(y);
-      await settle();
+    scroller,
+    measure,
+    scrollTo: (y: number) => {
+      scrolled = y;
+      act(() => {
+        fireEvent.scroll(scroller);
+      });
+      measure();
+    },
+    get scrollTop() {
+      return scrolled;
     },
   };
 }
@@ -224,66 +270,101 @@ describe('PaginationListView windowing a long list', () => {
     drawn.push(item);
     return <button data-testid="row">{item}</button>;
   };
+  const rowsBox = (container: HTMLElement) => container.querySelector<HTMLElement>('[data-scrolls] [data-index]')!.parentElement!;
+  const topOf = (container: HTMLElement, index: number) => container.querySelector<HTMLElement>(`[data-index="${index}"]`)!.style.top;
   beforeEach(() => {
     drawn.length = 0;
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
   });
+  afterEach(() => FakeResizeObserver.live.clear());
 
-  it('puts spacers of their height in place of blocks far from the view, and draws a block again alone once it comes near', async () => {
+  it('keeps the rows near the view in a box as high as every row, and draws only the rows that come in', () => {
     const { container } = list({ pagination: ninety(), itemBuilder: drawing });
-    scrollToEnd();
-    // A list that is not laid out (a hidden page) tells nothing about distances.
-    fireEvent.scroll(container.querySelector('[data-scrolls="true"]')!);
-    expect(rows()).toEqual(names(90));
-
     const view = layOut(container);
-    await view.scrollAndSettle(0);
-    // Blocks of rows 1 to 48 reach within two screens of the view.
-    expect(rows()).toEqual(names(48));
-    const spacer = container.querySelector<HTMLElement>('[data-block="48"]')!;
-    expect(spacer.childElementCount).toBe(0);
-    expect(spacer.style.blockSize).toBe('480px');
+    view.measure();
+    // Runs of 12 rows within a screen of the view; each at its offset, the box as high as the 90 rows.
+    expect(rows()).toEqual(names(36));
+    expect(rowsBox(container).style.blockSize).toBe('3600px');
+    expect(topOf(container, 35)).toBe('1400px');
     expect(container.querySelector('[data-rows]')!.getAttribute('data-rows')).toBe('90');
+    expect(screen.queryByTestId('list-build-more')).toBeNull();
 
-    // Down by four blocks: those within a screen come in, the first one leaves, the last one stays out.
-    await view.scrollAndSettle(1920);
+    // Down four runs: the runs within a screen come in, the first one goes.
+    view.scrollTo(1920);
     expect(rows()).toEqual(names(72, 12));
-    // Back to the top at once: its rows are in place before the next frame, and only they are drawn.
+    // Back to the top at once: its rows are in place, and only the run that had gone is drawn again.
     drawn.length = 0;
     view.scrollTo(0);
-    expect(rows().slice(0, 12)).toEqual(names(12));
-    await view.scrollAndSettle(0);
     expect(rows()).toEqual(names(48));
     expect(drawn).toEqual(names(12));
+  });
+
+  it('a list that is not laid out (a hidden page) keeps what it shows', () => {
+    const { container } = list({ pagination: ninety() });
+    const view = layOut(container);
+    view.measure();
+    Object.defineProperty(view.scroller, 'clientHeight', { configurable: true, get: () => 0 });
+    act(() => FakeResizeObserver.live.forEach((ro) => ro.report(() => 0)));
+    view.scrollTo(1920);
+    expect(rows()).toEqual(names(36));
+    expect(topOf(container, 35)).toBe('1400px');
+  });
+
+  it('a row above the view that turns out taller moves the view with it, so what it shows stays in place', () => {
+    const heights = new Map<number, number>();
+    const { container } = list({ pagination: ninety() });
+    const view = layOut(container, (i) => heights.get(i) ?? 40);
+    view.measure();
+    view.scrollTo(1920);
+    heights.set(20, 100);
+    view.measure();
+    expect(view.scrollTop).toBe(1980);
+    expect(topOf(container, 48)).toBe(`${48 * 40 + 60}px`);
+    // A row below the view that grows moves nothing above it.
+    heights.set(60, 100);
+    view.measure();
+    expect(view.scrollTop).toBe(1980);
+  });
+
+  it('keeps the places the rows had when the list grows long', () => {
+    const two = merged(page(0, 30, 90), page(1, 30, 90));
+    const { container, rerenderWith } = list({ pagination: two });
+    scrollToEnd();
+    // The first 30 rows are taller than the others.
+    const view = layOut(container, (i) => (i < 30 ? 60 : 40));
+    view.measure();
+    rerenderWith({ pagination: ninety() });
+    view.scrollTo(2520);
+    // Row 49 stands under 30 rows of 60 px and 18 of 40 px, as the blocks of the short list told.
+    expect(topOf(container, 48)).toBe('2520px');
+    expect(rows()[0]).toBe('سرویس 25');
+    expect(view.scrollTop).toBe(2520);
   });
 
   it.each([
     ['a list of two pages', merged(page(0, 30, 60), page(1, 30, 60)), {}],
     ['a long list inside a page that scrolls', ninety(), { physics: 'never' as const }],
-  ])('%s keeps every row in the page', async (_name, pagination, more) => {
+  ])('%s keeps every row in the page', (_name, pagination, more) => {
     const { container } = list({ pagination, ...more });
     scrollToEnd();
-    await layOut(container).scrollAndSettle(1920);
+    layOut(container).scrollTo(1920);
     expect(rows()).toEqual(pagination.allItems);
   });
 
-  it('keeps the block that holds the focus and its neighbours, and lets them go once the focus leaves the list', async () => {
+  it('keeps the row that holds the focus and its neighbours, in the list order, and lets them go once the focus leaves the list', () => {
     const { container } = list({ pagination: ninety(), itemBuilder: drawing });
-    scrollToEnd();
     const view = layOut(container);
-    await view.scrollAndSettle(0);
+    view.measure();
     act(() => screen.getByText('سرویس 20').focus());
-    await view.scrollAndSettle(2880);
-    expect(rows()).toEqual(names(90));
+    view.scrollTo(2880);
+    expect(rows()).toEqual([...names(3, 18), ...names(42, 48)]);
 
-    // The focus moves on to the next block: the first block goes.
-    act(() => screen.getByText('سرویس 30').focus());
-    await view.settle();
-    expect(rows()).toEqual(names(78, 12));
+    // The focus moves on to the next row: the row before the last neighbour goes.
+    act(() => screen.getByText('سرویس 21').focus());
+    expect(rows()).toEqual([...names(3, 19), ...names(42, 48)]);
 
     act(() => (document.activeElement as HTMLElement).blur());
-    await view.settle();
-    expect(rows()).toEqual(names(54, 36));
-    expect(container.querySelector<HTMLElement>('[data-block="24"]')!.style.blockSize).toBe('480px');
+    expect(rows()).toEqual(names(42, 48));
   });
 });
 
@@ -337,7 +418,26 @@ describe('PaginationListView loading more', () => {
     await waitFor(() => expect(onLoadMore).toHaveBeenCalledTimes(1));
     rerenderWith({ pagination: first, isLoading: true });
     rerenderWith({ pagination: merged(page(0, 2, 6, 2), page(1, 2, 6, 2)), isLoading: false });
+    // The end row, back in the page after the dots, is seen in view again.
+    setInView('list-end');
     await waitFor(() => expect(onLoadMore).toHaveBeenCalledTimes(2));
+  });
+
+  it('after a page that arrived asks for nothing while the end has not been seen in view again', async () => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    const onLoadMore = vi.fn();
+    const three = merged(page(0, 30, 150), page(1, 30, 150), page(2, 30, 150));
+    const { container, rerenderWith } = list({ pagination: three, onLoadMore });
+    layOut(container).measure();
+    setInView('list-end');
+    await waitFor(() => expect(onLoadMore).toHaveBeenCalledTimes(1));
+    rerenderWith({ pagination: three, isLoading: true, onLoadMore });
+    // The page that arrived pushes the end far below the view.
+    rerenderWith({ pagination: merged(page(0, 30, 150), page(1, 30, 150), page(2, 30, 150), page(3, 30, 150)), isLoading: false, onLoadMore });
+    await nextFrames();
+    await nextFrames();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    FakeResizeObserver.live.clear();
   });
 });
 
