@@ -15,7 +15,10 @@ const sheet = (page: Page) => page.getByTestId('sheet').last();
 const menuRow = (page: Page, name: string) => page.getByTestId('my-profile').getByRole('button', { name, exact: true });
 const detailsPage = (page: Page) => page.locator('[data-page="service-details"]:not([aria-hidden])');
 
-/** Waits until nothing loads and nothing slides or fades; endless animations (shimmers, spinners) go on. */
+/**
+ * Waits until nothing loads and nothing slides or fades; endless animations (shimmers, spinners) go on.
+ * A page hidden under another is not drawn at all, so an animation there settles only once it shows again.
+ */
 async function settled(page: Page): Promise<void> {
   // A picture's own shimmer stays until the picture is scrolled to and loads; it holds no text.
   await expect(page.locator('[data-skeleton="on"]:visible:not([data-load="loading"] *)')).toHaveCount(0);
@@ -25,6 +28,7 @@ async function settled(page: Page): Promise<void> {
       document
         .getAnimations()
         .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .filter((a) => !((a.effect as KeyframeEffect | null)?.target?.closest('[aria-hidden="true"]')))
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
