@@ -42,7 +42,8 @@ export interface Stage {
   withRoots?: boolean;
 }
 
-const MAIN_ROOTS = [
+/** The main screen with its binding and the roots of its four tabs. */
+export const MAIN_ROOTS = [
   /\/src\/features\/main\/presentation\/screen\/main_screen\.tsx$/,
   /\/src\/features\/main\/presentation\/binding\/main_screen_binding\.ts$/,
   /\/src\/features\/home\/presentation\/home_tab_module\.tsx$/,

@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite';
 import { filesHolding, filesOfPages } from './shell_files';
-import { LOGIN_MODULES, ONBOARDING_MODULES } from './main_screen_chunks';
+import { LOGIN_MODULES, MAIN_ROOTS, ONBOARDING_MODULES } from './main_screen_chunks';
 
 /**
  * The page's boot script: a few lines in index.html that run before the app's code has even arrived.
@@ -173,13 +173,7 @@ function defined(define: Record<string, unknown> | undefined, name: string): str
 const SIGNED_IN_MODULES = [
   /\/src\/core\/dependency_injection\/shared_data_layer\.ts$/,
   /\/src\/core\/routes\/feature_routes\.tsx$/,
-  /\/src\/features\/main\/presentation\/screen\/main_screen\.tsx$/,
-  /\/src\/features\/main\/presentation\/binding\/main_screen_binding\.ts$/,
-  /\/src\/features\/home\/presentation\/home_tab_module\.tsx$/,
-  /\/src\/features\/service\/presentation\/services_tab_module\.tsx$/,
-  /\/src\/features\/wallet\/presentation\/wallet_tab_module\.tsx$/,
-  /\/src\/features\/profile\/presentation\/screen\/my_profile_screen\.tsx$/,
-  /\/src\/features\/profile\/presentation\/logic\/my_profile_binding\.ts$/,
+  ...MAIN_ROOTS,
   /\/src\/core\/translations\/(fa_ir|en_us)\.ts$/,
   /\/src\/korvel_core\/app\/localisation\/[\w/]*fa_ir\.ts$/,
 ];
