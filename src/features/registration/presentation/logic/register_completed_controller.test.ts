@@ -65,4 +65,18 @@ describe('"Start" on the completion page', () => {
     expect(saved).toEqual([PROFILE]);
     expect(goOffAllNamed).toHaveBeenCalledWith('home');
   });
+
+  it('a profile that cannot be kept shows no words of the failure itself and stays on the page', async () => {
+    const repo = repository([], []);
+    repo.saveProfileInfo = async () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    const controller = new RegisterCompletedController(new DoGetRemoteProfileUC(repo), new SaveProfileUC(repo), tokens);
+    controller.onInit();
+    const shown = vi.spyOn(controller, 'showErrorMessage').mockImplementation(() => undefined);
+    await controller.doGetUserProfileInfo();
+    expect(shown.mock.calls.flat().join(' ')).not.toMatch(/quota|Quota|Error/);
+    expect(controller.errorRx.get()?.message).toBeUndefined();
+    expect(goOffAllNamed).not.toHaveBeenCalled();
+  });
 });

@@ -7,6 +7,7 @@ import { ExceptionStatus } from '@/korvel_core/domain/error/exception_status';
 import { RouteNavigator } from '@/korvel_core/app/page_routes/route_navigator';
 import { RequestHandler } from '@/korvel_core/domain/request/request_handler';
 import { NoParams } from '@/korvel_core/domain/usecase/no_params';
+import { log } from '@/platform/state/log';
 import { BaseController } from '@/korvel_core/presentation/logic/base/base_controller';
 import { updateNotificationTokens } from '@/features/shared/push/update_notification_tokens';
 
@@ -55,8 +56,10 @@ export class RegisterCompletedController extends BaseController {
     try {
       await this.saveProfileUC.call(profile);
     } catch (error) {
-      // Without the cached profile home cannot show the family: the page stays for another try.
-      runInAction(() => this.errorRx.set(new ApiException(ExceptionStatus.unknownError, String(error))));
+      // Without the cached profile home cannot show the family: the page stays for another try. The
+      // parent reads the contact-support words; what failed goes to the log only.
+      log(`The profile could not be kept after the registration: ${String(error)}`, true);
+      runInAction(() => this.errorRx.set(new ApiException(ExceptionStatus.unknownError)));
       return;
     }
     void this.updateTokens();
