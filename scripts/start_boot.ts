@@ -223,8 +223,6 @@ export const startBoot = {
           const address = (file: string) => `${base}${file}`;
           // The stages' files are preloaded with the page already: each page names only its own.
           const stageFiles = filesOfPages(context.bundle, STAGE_MODULES);
-          const stageSet = new Set(stageFiles);
-          const beyondStages = (modules: readonly RegExp[]) => filesOfPages(context.bundle!, modules).filter((file) => !stageSet.has(file));
           const settings: BootSettings = {
             reachabilityUrl: env.VITE_REACHABILITY_URL ?? '',
             publicIpUrl: env.VITE_PUBLIC_IP_URL ?? '',
@@ -233,8 +231,8 @@ export const startBoot = {
             devLocation: env.VITE_DEV_PAGES === 'true' ? '/dev' : '',
             stages: stageFiles.map(address).filter((file) => file.endsWith('.js')),
             pages: {
-              onboarding: beyondStages(ONBOARDING_MODULES).map(address),
-              login: beyondStages(LOGIN_MODULES).map(address),
+              onboarding: filesHolding(context.bundle, ONBOARDING_MODULES, stageFiles).map(address),
+              login: filesHolding(context.bundle, LOGIN_MODULES, stageFiles).map(address),
               // The stages come with their own tags below.
               signedIn: filesHolding(context.bundle, SIGNED_IN_MODULES, stageFiles).map(address),
             },
