@@ -195,6 +195,8 @@ for (const row of rows) {
     await expect(target).toBeEnabled();
     const sent = () => standin.calls(row.path).filter((c) => c.method === row.method).length;
     expect(sent()).toBe(0);
+    // The request takes a moment, as on a phone's link: the finger goes on tapping while it runs.
+    standin.fail({ method: row.method, path: row.path, delayMs: 300, times: 1 });
     const taps = await keepTapping(target);
     await row.done(page);
     expect(taps).toBeGreaterThan(1);
