@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { test, expect, API_BASE } from './support/fixtures';
+import { rememberFailedImports } from './support/remembered_imports';
 
 const LOGIN = '/api/parent/user/login';
 const AUTHENTICATE = '/api/parent/user/authenticate';
@@ -159,7 +160,9 @@ for (const [name, onceOnline] of [
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await openLogin(page);
+    const code = await rememberFailedImports(page, /\/assets\/[^/]+\.(js|css)$/, { online: true });
     await context.setOffline(true);
+    code.goOffline();
     await page.getByRole('button', { name: 'ایجاد حساب' }).tap();
 
     const noInternet = page.locator('[data-page="states/:stateType"]:not([aria-hidden])');
@@ -170,6 +173,7 @@ for (const [name, onceOnline] of [
     await page.screenshot({ path: test.info().outputPath('offline-page-code.png') });
 
     await context.setOffline(false);
+    code.goOnline();
     await onceOnline(page);
     await expect(page).toHaveURL(/\/register\/policy$/);
     await expect(page.locator('[data-page="register--policy"]:not([aria-hidden])')).toBeVisible();

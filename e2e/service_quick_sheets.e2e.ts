@@ -135,15 +135,41 @@ test('a service without a driver has no Driver row; Radar shows only for an acti
 
   const pending = await reveal(page, 2);
   await pending.getByRole('button', { name: /^جزئیات/ }).tap();
+  await expect(mainSheet(page)).toBeVisible();
   await expect(mainRow(page, 'رادار')).toHaveCount(0);
   await page.goBack();
   await expect(mainSheet(page)).toHaveCount(0);
 
   const active = await reveal(page, 1);
   await active.getByRole('button', { name: /^جزئیات/ }).tap();
+  await expect(mainSheet(page)).toBeVisible();
   await mainRow(page, 'رادار').tap();
   await expect(mainSheet(page)).toHaveCount(0);
   await expect(page).toHaveURL(/\/radar\/1\/map\??$/);
+});
+
+test('back pressed before the sheet has opened leaves the card: no sheet opens over the page back goes to', async ({ page }) => {
+  // The sheet's code is on its way when back is pressed.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/service_details_sheets_opener-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'سرویس' }).tap();
+  const target = await reveal(page, 15);
+  await target.getByRole('button', { name: /^جزئیات/ }).tap();
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'خانه' })).toHaveAttribute('aria-selected', 'true');
+  const loaded = page.waitForResponse(/service_details_sheets_opener-[\w-]+\.js$/);
+  release();
+  await loaded;
+  // The code has come and been run: still no sheet, and back stays the app's.
+  await expect.poll(() => page.evaluate(() => document.querySelector('[data-testid="sheet-layer"]') === null && performance.getEntriesByType('resource').some((e) => e.name.includes('service_details_sheets_opener')))).toBe(true);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await expect(mainSheet(page)).toHaveCount(0);
+  await expect(page.getByTestId('sheet-layer')).toHaveCount(0);
 });
 
 test('Details closes the main sheet and opens the child’s details page', async ({ page }) => {

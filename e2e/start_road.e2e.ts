@@ -1,5 +1,6 @@
 import { test, expect, API_BASE, routeApi } from './support/fixtures';
 import { readStored, signedIn, storeBeforeStart } from './start_road_prefs';
+import { rememberFailedImports } from './support/remembered_imports';
 
 const onboardingTitles = ['مسافت دقیق، هزینه شفاف', 'سامانه رادار', 'پرداخت آنلاین'];
 const login = (page: import('@playwright/test').Page) => page.getByText('ورود به حساب', { exact: true });
@@ -43,8 +44,7 @@ test('offline when onboarding\'s "Start" needs the login page\'s code: the no-in
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   // The login page's code loads only once onboarding is shown: here the link is gone by then.
-  let online = false;
-  await page.route(/\/assets\/login-[\w-]+\.(js|css)$/, (route) => (online ? route.continue() : route.abort('internetdisconnected')));
+  const code = await rememberFailedImports(page, /\/assets\/login-[\w-]+\.(js|css)$/);
   await page.goto('/');
   await expect(page.getByText(onboardingTitles[0])).toBeInViewport();
   await context.setOffline(true);
@@ -59,7 +59,7 @@ test('offline when onboarding\'s "Start" needs the login page\'s code: the no-in
   expect(await readStored(page, 'seen-onboarding')).toBe(true);
 
   await context.setOffline(false);
-  online = true;
+  code.goOnline();
   await noInternet.getByRole('button', { name: 'تلاش مجدد' }).tap();
   await expect(login(page)).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);

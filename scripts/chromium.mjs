@@ -65,3 +65,10 @@ export function ensureChromium({ env = process.env, run = defaultRun, ...facts }
 function defaultRun(cmd, args, env) {
   return spawnSync(cmd, args, { stdio: 'inherit', env }).status === 0;
 }
+
+/** What the chromium at `path` says of its version ("Chromium 156.0.8078.159 …"), or why it could not. */
+export function chromiumVersion(path) {
+  const r = spawnSync(path, ['--version'], { encoding: 'utf8' });
+  const text = `${r.stdout ?? ''}`.trim();
+  return r.status === 0 && text ? text : `unknown (${path} --version ended with ${r.status ?? r.error?.message})`;
+}

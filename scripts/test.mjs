@@ -4,7 +4,7 @@
 // installs it) and the packages.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, existsSync } from 'node:fs';
-import { ensureChromium } from './chromium.mjs';
+import { chromiumVersion, ensureChromium } from './chromium.mjs';
 
 const chromium = ensureChromium();
 if (chromium.kind === 'stop') {
@@ -13,6 +13,8 @@ if (chromium.kind === 'stop') {
 }
 // The browser tests drive the chromium found here.
 process.env.CHROMIUM_PATH = chromium.path;
+const browserVersion = chromiumVersion(chromium.path);
+console.log(`\n== browser: ${browserVersion} (${chromium.path})`);
 if (!existsSync('node_modules/.package-lock.json')) {
   const installed = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' });
   if (installed.status !== 0) process.exit(installed.status ?? 1);
@@ -67,6 +69,7 @@ if (built) {
   lines.push('browser: not run (build failed)');
 }
 
+lines.push(`chromium: ${browserVersion}`);
 console.log('\n' + lines.join('\n'));
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

@@ -24,11 +24,14 @@ export async function scrollToEndUntil(scroller: Locator, until: () => Promise<b
 
 /** Scrolls `scroller` down a screen at a time until `target` is built, and brings it into view. */
 export async function scrollUntilBuilt(scroller: Locator, target: Locator): Promise<Locator> {
+  // A long list moves its rows in and out as its scroll lands: a row found just after a jump may leave
+  // the page a frame later, and is looked for again.
   await expect(async () => {
     if ((await target.count()) === 0) await scroller.evaluate((el) => el.scrollBy({ top: el.clientHeight }));
     expect(await target.count()).toBe(1);
+    await target.scrollIntoViewIfNeeded({ timeout: 1_000 });
+    await expect(target).toBeInViewport({ timeout: 1_000 });
   }).toPass({ timeout: 10_000, intervals: SCROLL_TRIES });
-  await target.scrollIntoViewIfNeeded();
   return target;
 }
 
@@ -64,11 +67,18 @@ export async function readDownTheList(scroller: Locator, rows: string, attribute
       expect(shown.slice(0, overlap.length).map((r) => r.id)).toEqual(overlap.map((r) => r.id));
       read.push(...shown.slice(overlap.length).map(({ id, text }) => ({ id, text })));
     }).toPass({ timeout });
-    atEnd = await scroller.evaluate((el) => {
+    const step = await scroller.evaluate((el) => {
       const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
       el.scrollBy({ top: el.clientHeight / 2 });
-      return end;
+      return { end, more: el.getAttribute('data-more') === 'yes', height: el.scrollHeight };
     });
+    atEnd = step.end && !step.more;
+    // At the end of what is built while more rows are on their way: they come before reading on.
+    if (step.end && step.more) {
+      await expect
+        .poll(() => scroller.evaluate((el, height) => el.scrollHeight > height || el.getAttribute('data-more') !== 'yes', step.height), { timeout })
+        .toBe(true);
+    }
   }
   return read;
 }

@@ -12,7 +12,7 @@ import { afterStart } from '@/features/shared/start_signal';
 import type { RouteBase } from '@/platform/router/route_config';
 import { routing, type RoutingRecord } from '@/platform/state/routing_record';
 import { devRoutes } from '@/core/dev/dev_routes';
-import { LazyPage, ModuleLoader } from './lazy_page';
+import { LazyPage, ModuleLoader, reopenAfterCodeReload } from './lazy_page';
 import { registerPrefetch } from '@/platform/router/route_prefetch';
 import { GoToStart, hasExtra } from './required_inputs';
 
@@ -149,7 +149,10 @@ export class AppPages {
       // A location no route declares opens the start again, over the pages that are there.
       onException: () => void RouteNavigator.goToNamed('start'),
     });
-    afterStart(() => void router.allRoutes());
+    afterStart(() => {
+      void router.allRoutes();
+      void reopenAfterCodeReload(router);
+    });
     return router;
   }
 }

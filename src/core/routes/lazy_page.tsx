@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
+import { PageNavRoute } from '@/platform/router/nav_route';
 import { useNavRoute } from '@/platform/router/router_view';
 import type { LoadedPage, PageLoader } from '@/platform/router/page_loader';
 import { locator } from '@/platform/state/locator';
@@ -20,6 +21,7 @@ export interface ModuleLoaderOptions {
 export class ModuleLoader<M> implements PageLoader<M> {
   private promise: Promise<M> | undefined;
   private value: M | undefined;
+  private failures = 0;
   private readonly load: () => Promise<M>;
 
   constructor(load: () => Promise<M>, { appTexts = true }: ModuleLoaderOptions = {}) {
@@ -30,12 +32,18 @@ export class ModuleLoader<M> implements PageLoader<M> {
     return this.value;
   }
 
+  /** Whether a load has failed in this document already. */
+  get failedBefore(): boolean {
+    return this.failures > 0;
+  }
+
   get(): Promise<M> {
     this.promise ??= this.load().then(
       (m) => (this.value = m),
       (error: unknown) => {
         // A failed download may succeed next time.
         this.promise = undefined;
+        this.failures++;
         throw error;
       },
     );
@@ -53,13 +61,72 @@ async function whenCodeMissing(): Promise<string | undefined> {
   }
 }
 
+const CODE_RELOAD_KEY = 'korvel.code-reload';
+/** A second reload for missing code within this time is not tried: the page says so instead. */
+const CODE_RELOAD_PAUSE_MS = 30_000;
+
+/**
+ * Opens the page anew at its location, in a new document, when that may bring its code: a browser may
+ * remember a failed import of an address for the life of the document (chromium does), so asking again
+ * in this one cannot succeed even once the network is back. Not while offline, and once in a while only,
+ * so that a server that keeps failing does not reload the app again and again. Whether it reloads.
+ */
+interface CodeReload {
+  at: number;
+  location: string;
+}
+
+function readCodeReload(): CodeReload | undefined {
+  try {
+    const value: unknown = JSON.parse(sessionStorage.getItem(CODE_RELOAD_KEY) ?? 'null');
+    if (typeof value !== 'object' || value === null) return undefined;
+    const { at, location } = value as Record<string, unknown>;
+    if (typeof at !== 'number' || typeof location !== 'string') return undefined;
+    const age = Date.now() - at;
+    return age >= 0 && age < CODE_RELOAD_PAUSE_MS ? { at, location } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function reloadForCode(location: string | undefined): boolean {
+  if (location === undefined || !navigator.onLine || readCodeReload() !== undefined) return false;
+  try {
+    sessionStorage.setItem(CODE_RELOAD_KEY, JSON.stringify({ at: Date.now(), location }));
+  } catch {
+    return false;
+  }
+  log('A page\'s code could not be loaded again in this document: the app opens anew at its location');
+  window.location.replace(location);
+  return true;
+}
+
+/**
+ * After the app opened anew for a page's code, the page the parent asked for opens over the start's
+ * first screen, as their tap would have opened it; once, and only an address of the app's own routes.
+ */
+export async function reopenAfterCodeReload(router: { location: string; allRoutes(): Promise<void>; canMatch(location: string): boolean; push(location: string): Promise<unknown> }): Promise<void> {
+  const reload = readCodeReload();
+  if (reload === undefined) return;
+  try {
+    sessionStorage.setItem(CODE_RELOAD_KEY, JSON.stringify({ ...reload, location: '' }));
+  } catch {
+    return;
+  }
+  const { location } = reload;
+  if (!location.startsWith('/') || location.startsWith('//')) return;
+  await router.allRoutes();
+  if (router.location === location || !router.canMatch(location)) return;
+  void router.push(location);
+}
+
 export type { LoadedPage };
 
 /**
  * A page whose code loads when it is first shown. Once it is there, its binding runs and its screen is
  * built with the page's own route current, so what they register belongs to this page.
  */
-export function LazyPage<M>({ loader, build }: { loader: PageLoader<M>; build: (module: M) => LoadedPage }) {
+export function LazyPage<M>({ loader, build }: { loader: PageLoader<M> & { readonly failedBefore?: boolean }; build: (module: M) => LoadedPage }) {
   const route = useNavRoute();
   const [module, setModule] = useState<M | undefined>(() => loader.loaded);
   const [failure, setFailure] = useState<Error | undefined>(undefined);
@@ -67,11 +134,15 @@ export function LazyPage<M>({ loader, build }: { loader: PageLoader<M>; build: (
   useEffect(() => {
     if (module !== undefined) return;
     let live = true;
+    const location = route instanceof PageNavRoute ? route.state?.uri : undefined;
     const load = (): void => {
+      const failedBefore = loader.failedBefore === true;
       loader.get().then(
         (m) => live && setModule(() => m),
         async (error: unknown) => {
           if (!live) return;
+          // Failed again while online: this document cannot load it, a new one at the page's place can.
+          if (failedBefore && reloadForCode(location)) return;
           // The page's code did not arrive (offline, before the worker kept it): the no-internet page says
           // so, and its "ok" loads the code again. Left otherwise, this page goes, and the same tap later
           // loads it anew.
@@ -86,7 +157,7 @@ export function LazyPage<M>({ loader, build }: { loader: PageLoader<M>; build: (
     return () => {
       live = false;
     };
-  }, [loader, module]);
+  }, [loader, module, route]);
 
   // Built once, when the code is there; the screen is kept for the page's life.
   const page = useMemo(() => {

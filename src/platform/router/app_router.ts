@@ -1,7 +1,7 @@
 import { startAddress } from '@/platform/links/start_address';
 import { log } from '@/platform/state/log';
 import { HistorySync } from './history_sync';
-import { topPage } from './back_stack';
+import { topPage, topRoute } from './back_stack';
 import { PageNavRoute, type NavRoute } from './nav_route';
 import { NavigatorKey } from './navigator_key';
 import type { NavigatorObserver } from './navigator_state';
@@ -102,6 +102,11 @@ export class AppRouter extends StackNavigation {
   /** The location of the page on top, pushed pages included (path and query). */
   get location(): string {
     return topPage(this.root)?.state?.uri ?? this.initialLocation;
+  }
+
+  /** The sheet, dialog or page on top: what a tap on the screen was made on. */
+  get topRoute(): NavRoute | undefined {
+    return topRoute(this.root);
   }
 
   /** The router state of the page on top. */

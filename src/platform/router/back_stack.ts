@@ -9,6 +9,12 @@ export function topPage(root: NavigatorState): PageNavRoute | undefined {
   return last;
 }
 
+/** What the parent sees on top: a sheet or dialog, else the page on top. */
+export function topRoute(root: NavigatorState): NavRoute | undefined {
+  const top = root.top;
+  return top?.isModal ? top : topPage(root);
+}
+
 /** The page on top with the navigator that holds it: the shown tab's when that tab can pop. */
 export function innermostTopPage(root: NavigatorState): { nav: NavigatorState; route: PageNavRoute } | undefined {
   const last = root.pages.at(-1);

@@ -297,7 +297,9 @@ let nextGuardId = 1;
 export function PopScope({ canPop, onPopInvoked, children }: PopScopeProps) {
   const route = useContext(RouteContext);
   const [id] = useState(() => nextGuardId++);
-  useEffect(() => {
+  // Set as the screen is drawn, not after the paint: a back press that lands in the frame after a send
+  // has begun must meet the guard already.
+  useLayoutEffect(() => {
     if (!route) return;
     runInAction(() => route.guards.set(id, { canPop, onPopInvoked }));
     return () => runInAction(() => void route.guards.delete(id));

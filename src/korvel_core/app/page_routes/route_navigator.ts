@@ -84,6 +84,14 @@ export class RouteNavigator {
     router().goNamed(name);
   }
 
+  /**
+   * What is on top now (a sheet, a dialog or a page), to be compared later: a sheet asked for by a tap
+   * opens only while what the tap was made on is still on top (a back press may land before it).
+   */
+  static shownRoute(): object | undefined {
+    return rootNavKey.router?.topRoute;
+  }
+
   /** The location shown now; undefined before the router exists. */
   static currentLocation(): string | undefined {
     return rootNavKey.router?.location;

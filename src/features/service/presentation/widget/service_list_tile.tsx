@@ -1,3 +1,4 @@
+import { RouteNavigator } from '@/korvel_core/app/page_routes/route_navigator';
 import type { ServiceEntity } from '@/features/shared/service/domain/entity/service_entity';
 import { ServiceWithDriver } from './service_with_driver';
 import { ServiceWithoutClustering } from './service_without_clustering';
@@ -29,6 +30,9 @@ export function ServiceListTile({ service, showRadar }: ServiceListTileProps) {
 
 /** The quick-details sheets of the card's service; ends when they close. */
 ServiceListTile.showServiceDetailsSheet = async (service: ServiceEntity): Promise<void> => {
+  const tappedOn = RouteNavigator.shownRoute();
   const { showServiceDetailsSheets } = await import('./service_details_sheets_opener');
+  // Back pressed while the sheet's code was on its way: the parent has left the card.
+  if (RouteNavigator.shownRoute() !== tappedOn) return;
   await showServiceDetailsSheets(service);
 };

@@ -213,7 +213,7 @@ function Sentinel({ root, onInView, onGone, className, testId }: SentinelProps) 
  * the empty view, and optional pull-to-refresh.
  *
  * A long list that scrolls itself keeps only the rows near its view in the page (WindowedRows); the
- * scroller's `data-rows` tells how many rows it holds.
+ * scroller's `data-rows` tells how many rows it holds, and `data-more` whether more are still to come.
  *
  * The next page is asked for when the last row comes into view while the list is idle and more can be
  * loaded. When a request gives nothing (the value is the same as when it was asked), the list does not
@@ -321,6 +321,7 @@ export function PaginationListView<T>(props: PaginationListViewProps<T>) {
       data-shrink={shrinkWrap}
       data-rows={placeholders ? 0 : items.length}
       data-windowed={windowed}
+      data-more={moreToBuild || drawing || isLoading || (onLoadMore !== undefined && pagination.canLoadMore) ? 'yes' : 'no'}
       style={{ padding }}
       aria-busy={isLoading || undefined}
     >
