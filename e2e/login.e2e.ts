@@ -78,6 +78,27 @@ test('a parent signs in with a number typed in Persian digits and the code, and 
   expect(stored.profile).not.toContain('09121234567');
 });
 
+for (const [how, enter] of [
+  ['typed in Arabic-Indic digits', (page: Page) => phoneField(page).pressSequentially('٠٩١٢١٢٣٤٥٦٧')],
+  ['filled in by autofill as +989121234567', (page: Page) => phoneField(page).fill('+989121234567')],
+  ['pasted as 00989121234567', (page: Page) => phoneField(page).fill('00989121234567')],
+  ['pasted as 989121234567', (page: Page) => phoneField(page).fill('989121234567')],
+  ['pasted without its 0', (page: Page) => phoneField(page).fill('9121234567')],
+] as const) {
+  test(`a number ${how} is 09121234567, and the code and sign-in follow`, async ({ page, standin }) => {
+    await openLogin(page);
+    await phoneField(page).tap();
+    await enter(page);
+    await expect(phoneField(page)).toHaveValue('09121234567');
+    await continueButton(page).tap();
+    await expect(codeField(page)).toBeFocused();
+    expect(standin.calls(LOGIN).map((c) => c.body)).toEqual([{ phoneNumber: '09121234567' }]);
+    await page.keyboard.type('١٢٣٤');
+    await expect(page).toHaveURL(/\/home$/);
+    expect(standin.calls(AUTHENTICATE)[0].body).toMatchObject({ phoneNumber: '09121234567', code: '1234' });
+  });
+}
+
 test('eleven digits that do not start with 09 give the inline error and send nothing; typing clears it', async ({ page, standin }) => {
   await openLogin(page);
   await phoneField(page).tap();

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { NumberInputFormatter } from '@/korvel_core/app/utils/input_formatters/number_input_formatter';
+import { MobileNumberFormatter } from '@/korvel_core/app/utils/input_formatters/mobile_number_formatter';
 import { CustomContainedButton } from '@/korvel_core/presentation/widget/button/custom_contained_button';
 import { CustomTextField } from '@/korvel_core/presentation/widget/text_field/custom_text_field';
 import { InputSize } from '@/korvel_core/presentation/widget/text_field/input_size';
@@ -7,7 +7,7 @@ import { tr } from '@/platform/state/translation';
 import type { PhoneNumberController } from '../logic/phone_number_controller';
 
 const PHONE_LENGTH = 11;
-const phoneFormatters = [new NumberInputFormatter()];
+const phoneFormatters = [new MobileNumberFormatter()];
 
 type Props = { controller: PhoneNumberController };
 

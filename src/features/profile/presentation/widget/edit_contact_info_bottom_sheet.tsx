@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ContactParams } from '@/features/shared/domain/params/contact_params';
 import { AddressInfoForm } from '@/features/shared/presentation/widget/address_info_form';
-import { NumberInputFormatter } from '@/korvel_core/app/utils/input_formatters/number_input_formatter';
+import { MobileNumberFormatter } from '@/korvel_core/app/utils/input_formatters/mobile_number_formatter';
 import { CustomBottomSheet } from '@/korvel_core/presentation/widget/bottom_sheet/custom_bottom_sheet';
 import { CustomContainedButton } from '@/korvel_core/presentation/widget/button/custom_contained_button';
 import { CustomTextButton } from '@/korvel_core/presentation/widget/button/custom_text_button';
@@ -14,7 +14,7 @@ import type { EditContactInfoController } from '../logic/edit_contact_info_contr
 import styles from './edit_contact_info_bottom_sheet.module.css';
 
 const EMERGENCY_NUMBER_LENGTH = 11;
-const digitsOnly = [new NumberInputFormatter()];
+const digitsOnly = [new MobileNumberFormatter()];
 
 const EmergencyNumberField = observer(function EmergencyNumberField({ controller }: { controller: EditContactInfoController }) {
   return (

@@ -53,6 +53,7 @@ export const PersonalInfoScreen = observer(function PersonalInfoScreen() {
         </div>
         <div className={styles.field}>
           <DigitsFieldRow
+            phone
             label={tr('Emergency contact number')}
             hint="09123456789"
             maxLength={PHONE_MAX_LENGTH}

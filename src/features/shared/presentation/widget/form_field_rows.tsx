@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { MobileNumberFormatter } from '@/korvel_core/app/utils/input_formatters/mobile_number_formatter';
 import { NumberInputFormatter } from '@/korvel_core/app/utils/input_formatters/number_input_formatter';
 import { CustomTextField, type CustomTextFieldProps } from '@/korvel_core/presentation/widget/text_field/custom_text_field';
 import { tr } from '@/platform/state/translation';
@@ -20,13 +21,17 @@ export function WordsFieldRow(props: TextFieldRowProps & { label: string }) {
 }
 
 const digitFormatters = [new NumberInputFormatter()];
+const phoneFormatters = [new MobileNumberFormatter()];
 
-/** A field of digits (a phone number, a national or postal code), written left to right, without a counter. */
-export function DigitsFieldRow(props: TextFieldRowProps & { maxLength: number }) {
+/**
+ * A field of digits (a phone number, a national or postal code), written left to right, without a counter.
+ * A `phone` field takes a mobile number in its international form too.
+ */
+export function DigitsFieldRow({ phone = false, ...props }: TextFieldRowProps & { maxLength: number; phone?: boolean }) {
   return (
     <TextFieldRow
       keyboardType="phone"
-      inputFormatters={digitFormatters}
+      inputFormatters={phone ? phoneFormatters : digitFormatters}
       counterText=""
       textAlign="left"
       textDirection="ltr"

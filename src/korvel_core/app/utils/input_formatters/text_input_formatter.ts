@@ -26,7 +26,12 @@ export function clampSelection(selection: TextSelection, length: number): TextSe
   return { base: clamp(selection.base), extent: clamp(selection.extent) };
 }
 
-/** The text with Persian digits made Latin and every character that is not a digit removed. */
+/** Arabic-Indic digits (U+0660 to U+0669, what an Arabic keyboard types) as the Latin digits of the same value. */
+function arabicIndicAsLatin(text: string): string {
+  return text.replace(/[\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) - 0x0660));
+}
+
+/** The text with Persian and Arabic-Indic digits made Latin and every character that is not a digit removed. */
 export function onlyLatinDigits(text: string): string {
-  return enNums(text).replace(/[^\d]/g, '');
+  return arabicIndicAsLatin(enNums(text)).replace(/[^\d]/g, '');
 }

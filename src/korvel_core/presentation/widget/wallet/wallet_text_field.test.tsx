@@ -50,11 +50,11 @@ describe('WalletTextField typing', () => {
     expect(input()).toHaveProperty('value', '۱٬۲۳۴٬۵۶۷');
   });
 
-  it('shows 0 and reports 0 once every digit is deleted', () => {
+  it('shows 0 in its own digits and reports 0 once every digit is deleted', () => {
     vi.useFakeTimers();
     const { input, onChange } = field({ initialAmount: 500 });
     fireEvent.input(input(), { target: { value: '' } });
-    expect(input()).toHaveProperty('value', '0');
+    expect(input()).toHaveProperty('value', '۰');
     vi.advanceTimersByTime(300);
     expect(onChange.mock.calls).toEqual([[0]]);
   });
