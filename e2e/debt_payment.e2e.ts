@@ -132,6 +132,7 @@ test('"Payment" waits for the balance; a failed balance shows its failure and a 
 });
 
 test('a failed debt call shows its error and lets the parent approve again; the debt is paid once', async ({ page, standin }) => {
+  test.setTimeout(90_000);
   await openDetails(page, 15);
   await openAmountSheet(page);
   await expect(sheet(page).getByTestId('wallet-balance')).toContainText('۱٬۰۰۰٬۰۰۰');
@@ -140,6 +141,8 @@ test('a failed debt call shows its error and lets the parent approve again; the 
   const approve = sheet(page).getByRole('button', { name: 'تأیید پرداخت' });
   await approve.tap();
   await expect(page.getByTestId('snackbar')).toContainText('سرویس پرداخت در دسترس نیست');
+  // A 5xx may come after the work: the debt is read for a while before the parent may send again.
+  await expect(page.getByTestId('snackbar')).toContainText('درخواست شما انجام نشد', { timeout: 45_000 });
   await expect(approve).toBeEnabled();
   expect(debtOf(standin, 15)).toBe(500000);
   await approve.tap();

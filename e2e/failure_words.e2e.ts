@@ -123,8 +123,10 @@ const screens: [string, Screen][] = [
 
 for (const [name, screen] of screens) {
   test(`${name}: the parent reads it in Persian, without a failure's own text`, async ({ page, standin }) => {
+    // A lost answer is read for some tens of seconds before "not done" is said.
+    if (screen.says === NOT_DONE) test.setTimeout(90_000);
     await screen.reach(page, standin);
-    await expect(snackbar(page)).toHaveText(screen.says);
+    await expect(snackbar(page)).toHaveText(screen.says, { timeout: screen.says === NOT_DONE ? 45_000 : undefined });
     expect(await snackbar(page).textContent()).not.toMatch(/[A-Za-z]/);
     await expect(shownStatesPage(page)).toHaveCount(0);
   });

@@ -48,7 +48,31 @@ async function openWithdrawal(page: Page, standin: StandinHandle): Promise<void>
 
 const withdrawButton = (page: Page) => shownPage(page).getByRole('button', { name: 'برداشت' }).last();
 
+/** Reads after a lost answer go on for some tens of seconds before "not done" is said. */
+const READS_MS = 45_000;
+test.describe.configure({ timeout: 90_000 });
+
 test.describe('a withdrawal', () => {
+  test('booked by a server that takes 12 s is found booked by the reads after the time-out, told done, and sent once', async ({ page, standin }) => {
+    await openWithdrawal(page, standin);
+    standin.fail({ method: 'POST', path: WITHDRAW, delayMs: 12_000, times: 1 });
+    await withdrawButton(page).tap();
+    await expect(snackbar(page)).toContainText('در حال بررسی', { timeout: 15_000 });
+    await expect(page.getByText('درخواست برداشت با موفقیت ثبت شد.')).toBeVisible({ timeout: READS_MS });
+    await expect(page.getByText(NOT_DONE)).toHaveCount(0);
+    expect(posts(standin, WITHDRAW)).toHaveLength(1);
+    expect(walletOf(standin).withdrawRequests).toHaveLength(1);
+    expect(walletOf(standin).balance).toBe(500000);
+  });
+
+  test('a 500 answered after the server booked it is read, found booked, and not sent twice', async ({ page, standin }) => {
+    await openWithdrawal(page, standin);
+    standin.fail({ method: 'POST', path: WITHDRAW, answerDelayMs: 0, status: 500, body: { message: 'خطای سرور' }, times: 1 });
+    await withdrawButton(page).tap();
+    await expect(page.getByText('درخواست برداشت با موفقیت ثبت شد.')).toBeVisible();
+    expect(posts(standin, WITHDRAW)).toHaveLength(1);
+    expect(walletOf(standin).withdrawRequests).toHaveLength(1);
+  });
   test('booked by a server that answers after the time-out is found booked, also through the no-internet page\'s retry, and never sent twice', async ({ page, standin }) => {
     await openWithdrawal(page, standin);
     standin.fail({ method: 'POST', path: WITHDRAW, answerDelayMs: ANSWER_AFTER_TIME_OUT_MS, times: 1 });
@@ -71,7 +95,7 @@ test.describe('a withdrawal', () => {
     await openWithdrawal(page, standin);
     await cutOnce(page, WITHDRAW);
     await withdrawButton(page).tap();
-    await expect(snackbar(page)).toContainText(NOT_DONE);
+    await expect(snackbar(page)).toContainText(NOT_DONE, { timeout: READS_MS });
     await expect(page).toHaveURL(/\/wallet\/withdraw\??$/);
     expect(walletOf(standin).withdrawRequests).toHaveLength(0);
 
@@ -91,7 +115,7 @@ test('a wallet charge whose answer is cut says nothing was charged; the next tap
   let popups = 0;
   context.on('page', () => (popups += 1));
   await shownPage(page).getByRole('button', { name: 'پرداخت' }).tap();
-  await expect(snackbar(page)).toContainText(NOT_DONE);
+  await expect(snackbar(page)).toContainText(NOT_DONE, { timeout: READS_MS });
   expect(popups).toBe(0);
 
   const gateway = context.waitForEvent('page');
@@ -121,7 +145,7 @@ test.describe('a debt payment resumed after the gateway', () => {
     await page.goto(returnLink('950001'));
     await page.getByRole('button', { name: 'بازگشت' }).tap();
     await expect(page.getByRole('heading', { name: 'جزئیات سرویس' })).toBeVisible();
-    await expect(snackbar(page)).toContainText(NOT_RESUMED);
+    await expect(snackbar(page)).toContainText(NOT_RESUMED, { timeout: READS_MS });
     await expect(page.getByText(/ApiException|timeout|Error/)).toHaveCount(0);
     await expect(debtBar(page)).toBeVisible();
     expect(await pendingAction(page)).toBe(action.encoded);

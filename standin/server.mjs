@@ -123,6 +123,8 @@ export function createStandin(options = {}) {
         if (late) {
           await new Promise((resolve) => setTimeout(resolve, late.answerDelayMs));
           if (late.hangup) { req.socket.destroy(); return; }
+          // The work is done, and the answer is a failure all the same (a 5xx after the work).
+          if (late.status !== undefined) return send(res, late.status, late.body);
         }
         if (out.text !== undefined) return send(res, out.status ?? 200, out.text, out.headers);
         return send(res, out.status ?? 200, out.body, out.headers);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { ModalNavRoute } from '@/platform/router/nav_route';
 
 const TABBABLE = [
@@ -52,7 +52,8 @@ export function useModalFocus(
   options: { dismissible: () => boolean; dismiss: () => void },
 ): void {
   const latest = useRef(options);
-  useEffect(() => {
+  // As drawn, not after the paint: a key pressed in the next frame meets what this render says.
+  useLayoutEffect(() => {
     latest.current = options;
   });
   // Taken at the first render, before a field inside can take the focus on show.

@@ -122,7 +122,8 @@ const SheetFrame = observer(function SheetFrame({
   const draggable = dismissible && options.enableDrag !== false && !leaving;
   const dismiss = useCallback(() => close(undefined), [close]);
   const { dragY, dragging } = useDragToClose(panel, draggable, dismiss);
-  useModalFocus(route, panel, { dismissible: () => dismissible && route.phase !== 'leaving', dismiss });
+  // Read when the key lands: a send that began a moment ago holds the sheet already.
+  useModalFocus(route, panel, { dismissible: () => options.isDismissible !== false && !route.blocksBack && route.phase !== 'leaving', dismiss });
 
   useEffect(() => {
     const id = requestAnimationFrame(() => setOpened(true));
@@ -155,7 +156,7 @@ const SheetFrame = observer(function SheetFrame({
         className={styles.barrier}
         style={{ background: options.barrierColor ?? 'rgb(0 0 0 / 54%)', opacity: up ? 1 : 0 }}
         onClick={() => {
-          if (dismissible && !leaving) close(undefined);
+          if (options.isDismissible !== false && !route.blocksBack && !leaving) close(undefined);
         }}
       />
       <div

@@ -246,19 +246,45 @@ describe('the purchase', () => {
     expect(t.controller.errorRx.get()).toBeUndefined();
   });
 
-  it('after a time-out found not bought, says so; only the next tap sends the purchase again', async () => {
+  it('after a time-out read as not bought for a while, says so; the next tap reads once more, then sends the purchase again', async () => {
+    vi.useFakeTimers();
     const t = setUp();
     t.controller.selectPlan(plan7);
     const payment = t.controller.doPayment();
     t.purchase.calls[0].fail(new ApiException(ExceptionStatus.timeoutError, 'slow'));
-    await tick();
-    t.detail.calls[0].answer(new DataSuccess(detailWith(undefined)));
+    await vi.advanceTimersByTimeAsync(0);
+    // The server may still be at it: read at once and again over some tens of seconds, while the page says so.
+    for (let read = 0; read < 5; read++) {
+      expect(t.detail.calls).toHaveLength(read + 1);
+      t.detail.calls[read].answer(new DataSuccess(detailWith(undefined)));
+      await vi.advanceTimersByTimeAsync(15_000);
+    }
     await expect(payment).resolves.toBe(false);
-    expect(t.warning).toHaveBeenCalledWith('پاسخی از سرور نرسید و درخواست شما انجام نشد. می‌توانید دوباره ارسال کنید.');
+    expect(t.warning).toHaveBeenCalledWith('پاسخ سرور نرسید. در حال بررسی انجام درخواست شما…');
+    expect(t.warning).toHaveBeenLastCalledWith('پاسخی از سرور نرسید و درخواست شما انجام نشد. می‌توانید دوباره ارسال کنید.');
     expect(t.purchase.calls).toHaveLength(1);
     const again = t.controller.doPayment();
+    await vi.advanceTimersByTimeAsync(0);
+    t.detail.calls[5].answer(new DataSuccess(detailWith(undefined)));
+    await vi.advanceTimersByTimeAsync(0);
     t.purchase.calls[1].answer(new DataSuccess(new PaymentResult({ isCompleted: true, remainingPrice: 0 })));
     await expect(again).resolves.toBe(true);
+    vi.useRealTimers();
+  });
+
+  it('after a time-out, a server that finishes the purchase during the reads is found bought: nothing is sent again', async () => {
+    vi.useFakeTimers();
+    const t = setUp();
+    t.controller.selectPlan(plan7);
+    const payment = t.controller.doPayment();
+    t.purchase.calls[0].fail(new ApiException(ExceptionStatus.timeoutError, 'slow'));
+    await vi.advanceTimersByTimeAsync(0);
+    t.detail.calls[0].answer(new DataSuccess(detailWith(undefined)));
+    await vi.advanceTimersByTimeAsync(2_000);
+    t.detail.calls[1].answer(new DataSuccess(detailWith(RadarStatus.pending)));
+    await expect(payment).resolves.toBe(true);
+    expect(t.purchase.calls).toHaveLength(1);
+    vi.useRealTimers();
   });
 
   it('when even the read fails, shows that failure, whose retry reads again; a tap reads again too, never sends', async () => {

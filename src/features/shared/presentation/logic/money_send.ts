@@ -8,6 +8,19 @@ import { tr } from '@/platform/state/translation';
 
 /** Told when the server's state shows that a request whose answer was lost was not done. */
 export const NOT_DONE_TEXT = 'The server did not answer and your request was not done. You can send it again.';
+/** Told while the server's state is read again and again after a lost answer. */
+export const CHECKING_TEXT = "The server's answer did not arrive. Checking whether your request was done…";
+
+/**
+ * After a lost answer the server may still be doing the work: what it holds is read at once and, while
+ * that shows nothing done, again after each of these pauses, before the parent is told it was not done.
+ */
+export const REREAD_AFTER_MS: readonly number[] = [2_000, 4_000, 8_000, 15_000];
+
+/** An answer of the server's own failure (5xx) may come after the work was done. */
+export function isServerFailure(statusCode: number | undefined): boolean {
+  return statusCode !== undefined && statusCode >= 500 && statusCode <= 599;
+}
 
 /**
  * Failures after which the server may still have done the work: the answer timed out, the connection
@@ -55,8 +68,14 @@ type State = 'ready' | 'sending' | 'unsure' | 'checking' | 'done';
 export class MoneySend<T> {
   private state: State = 'ready';
   private request: MoneyRequest<T> | undefined;
+  /** The last request's lost answer was read as not done: it is read once more before a new send. */
+  private readBeforeSend = false;
 
-  constructor(private readonly page: MoneySendPage) {}
+  constructor(
+    private readonly page: MoneySendPage,
+    private readonly rereadAfterMs: readonly number[] = REREAD_AFTER_MS,
+    private readonly pause: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  ) {}
 
   /** A request of a page controller: `loading` is its button's spinner; failures and words go to the page. */
   static of<T>(
@@ -90,14 +109,26 @@ export class MoneySend<T> {
   async tap(make: () => MoneyRequest<T> | undefined, { tellNotDone = true }: { tellNotDone?: boolean } = {}): Promise<boolean | undefined> {
     if (this.state === 'unsure') return this.check(tellNotDone);
     if (this.state !== 'ready') return undefined;
+    if (this.readBeforeSend && this.request !== undefined) {
+      // Not done when last read; the server may have finished it since: read once more first.
+      this.state = 'unsure';
+      const found = await this.check(false, false);
+      if (found !== false) return found;
+    }
     const request = make();
     if (request === undefined) return undefined;
+    const afterUnsure = this.readBeforeSend;
+    this.readBeforeSend = false;
     this.state = 'sending';
     this.request = request;
     const failure = observable.box<ApiException | undefined>(undefined, { deep: false });
     const handler = new RequestHandler(() => request.send());
     handler.loading = this.page.loading;
     handler.error = failure;
+    let serverFailure = false;
+    handler.onFailed.push((error) => {
+      serverFailure = isServerFailure((error as { statusCode?: number } | undefined)?.statusCode);
+    });
     let data: T | undefined;
     try {
       data = await handler.call();
@@ -115,9 +146,20 @@ export class MoneySend<T> {
       return done;
     }
     const error = failure.get();
-    if (error !== undefined && leavesOutcomeOpen(error)) {
+    if (serverFailure || (error !== undefined && leavesOutcomeOpen(error))) {
+      if (serverFailure && error !== undefined) {
+        // The server's own words are shown; whether the work was done is read all the same.
+        error.requestHandler = undefined;
+        runInAction(() => this.page.errorRx.set(error));
+      }
       this.state = 'unsure';
       return this.check(tellNotDone);
+    }
+    if (afterUnsure && error !== undefined) {
+      // Refused after a lost answer: the refusal may be the server's word on the first send, done.
+      this.state = 'unsure';
+      const found = await this.check(false, false);
+      if (found !== false) return found;
     }
     this.state = 'ready';
     if (error !== undefined) {
@@ -129,30 +171,44 @@ export class MoneySend<T> {
   }
 
   /** Reads what the server holds and goes on by what it found; a read repeated from a states page too. */
-  private async check(tellNotDone: boolean): Promise<boolean | undefined> {
+  private async check(tellNotDone: boolean, reread = true): Promise<boolean | undefined> {
     const request = this.request;
     if (request === undefined || this.state !== 'unsure') return undefined;
     this.state = 'checking';
-    const handler = new RequestHandler(() => request.check());
-    handler.loading = this.page.loading;
-    handler.error = this.page.errorRx;
-    let first = true;
-    handler.onSuccess.push((done) => {
-      if (!first) void this.found(request, done, tellNotDone);
-    });
-    const done = await handler.call();
-    first = false;
-    if (done === undefined) {
-      if (this.state === 'checking') this.state = 'unsure';
-      return undefined;
+    const pauses = reread ? [...this.rereadAfterMs] : [];
+    let told = false;
+    for (;;) {
+      const handler = new RequestHandler(() => request.check());
+      handler.loading = this.page.loading;
+      handler.error = this.page.errorRx;
+      let first = true;
+      handler.onSuccess.push((done) => {
+        if (!first) void this.found(request, done, tellNotDone);
+      });
+      const done = await handler.call();
+      first = false;
+      if (done === undefined) {
+        if (this.state === 'checking') this.state = 'unsure';
+        return undefined;
+      }
+      const pause = pauses.shift();
+      if (done || pause === undefined || request !== this.request || this.state !== 'checking') return this.found(request, done, tellNotDone);
+      // Nothing done yet, but the server may still be at it: the page says it is checking, and reads again.
+      if (!told) {
+        told = true;
+        this.page.warn(tr(CHECKING_TEXT));
+      }
+      runInAction(() => this.page.loading.set(true));
+      await this.pause(pause);
+      if (request !== this.request || this.state !== 'checking') return undefined;
     }
-    return this.found(request, done, tellNotDone);
   }
 
   private async found(request: MoneyRequest<T>, done: boolean, tellNotDone: boolean): Promise<boolean | undefined> {
     if (request !== this.request || (this.state !== 'checking' && this.state !== 'unsure')) return undefined;
     if (!done) {
       this.state = 'ready';
+      this.readBeforeSend = true;
       if (tellNotDone) this.page.warn(tr(NOT_DONE_TEXT));
       return false;
     }
