@@ -21,7 +21,7 @@ export interface ModuleLoaderOptions {
 export class ModuleLoader<M> implements PageLoader<M> {
   private promise: Promise<M> | undefined;
   private value: M | undefined;
-  private failures = 0;
+  private failed = false;
   private readonly load: () => Promise<M>;
 
   constructor(load: () => Promise<M>, { appTexts = true }: ModuleLoaderOptions = {}) {
@@ -34,7 +34,7 @@ export class ModuleLoader<M> implements PageLoader<M> {
 
   /** Whether a load has failed in this document already. */
   get failedBefore(): boolean {
-    return this.failures > 0;
+    return this.failed;
   }
 
   get(): Promise<M> {
@@ -43,7 +43,7 @@ export class ModuleLoader<M> implements PageLoader<M> {
       (error: unknown) => {
         // A failed download may succeed next time.
         this.promise = undefined;
-        this.failures++;
+        this.failed = true;
         throw error;
       },
     );
@@ -65,12 +65,6 @@ const CODE_RELOAD_KEY = 'korvel.code-reload';
 /** A second reload for missing code within this time is not tried: the page says so instead. */
 const CODE_RELOAD_PAUSE_MS = 30_000;
 
-/**
- * Opens the page anew at its location, in a new document, when that may bring its code: a browser may
- * remember a failed import of an address for the life of the document (chromium does), so asking again
- * in this one cannot succeed even once the network is back. Not while offline, and once in a while only,
- * so that a server that keeps failing does not reload the app again and again. Whether it reloads.
- */
 interface CodeReload {
   at: number;
   location: string;
@@ -89,6 +83,12 @@ function readCodeReload(): CodeReload | undefined {
   }
 }
 
+/**
+ * Opens the page anew at its location, in a new document, when that may bring its code: a browser may
+ * remember a failed import of an address for the life of the document (chromium does), so asking again
+ * in this one cannot succeed even once the network is back. Not while offline, and once in a while only,
+ * so that a server that keeps failing does not reload the app again and again. Whether it reloads.
+ */
 function reloadForCode(location: string | undefined): boolean {
   if (location === undefined || !navigator.onLine || readCodeReload() !== undefined) return false;
   try {
@@ -126,7 +126,7 @@ export type { LoadedPage };
  * A page whose code loads when it is first shown. Once it is there, its binding runs and its screen is
  * built with the page's own route current, so what they register belongs to this page.
  */
-export function LazyPage<M>({ loader, build }: { loader: PageLoader<M> & { readonly failedBefore?: boolean }; build: (module: M) => LoadedPage }) {
+export function LazyPage<M>({ loader, build }: { loader: PageLoader<M>; build: (module: M) => LoadedPage }) {
   const route = useNavRoute();
   const [module, setModule] = useState<M | undefined>(() => loader.loaded);
   const [failure, setFailure] = useState<Error | undefined>(undefined);

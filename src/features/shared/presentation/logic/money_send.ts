@@ -111,8 +111,7 @@ export class MoneySend<T> {
     if (this.state !== 'ready') return undefined;
     if (this.readBeforeSend && this.request !== undefined) {
       // Not done when last read; the server may have finished it since: read once more first.
-      this.state = 'unsure';
-      const found = await this.check(false, false);
+      const found = await this.readOnceMore();
       if (found !== false) return found;
     }
     const request = make();
@@ -157,8 +156,7 @@ export class MoneySend<T> {
     }
     if (afterUnsure && error !== undefined) {
       // Refused after a lost answer: the refusal may be the server's word on the first send, done.
-      this.state = 'unsure';
-      const found = await this.check(false, false);
+      const found = await this.readOnceMore();
       if (found !== false) return found;
     }
     this.state = 'ready';
@@ -168,6 +166,12 @@ export class MoneySend<T> {
       runInAction(() => this.page.errorRx.set(error));
     }
     return false;
+  }
+
+  /** One read of what the server holds for the last request, without a word when it is not done. */
+  private readOnceMore(): Promise<boolean | undefined> {
+    this.state = 'unsure';
+    return this.check(false, false);
   }
 
   /** Reads what the server holds and goes on by what it found; a read repeated from a states page too. */
